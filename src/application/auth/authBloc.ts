@@ -1,0 +1,70 @@
+import { Bloc } from '../core/bloc';
+import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
+import type { User } from '../../domain/auth/user';
+import { isBool, type IBoxStore } from '../../domain/core/keyValueStore';
+import { timeUuid } from '../../domain/core/uuid';
+
+export type AuthEvent = { readonly kind: 'checkRequested' } | { readonly kind: 'introDone'; readonly callback: () => void };
+
+export const AuthEvent = {
+  checkRequested: { kind: 'checkRequested' } as AuthEvent,
+  introDone: (callback: () => void): AuthEvent => ({ kind: 'introDone', callback }),
+};
+
+export interface AuthState {
+  readonly isIntroDone: boolean;
+  readonly user: User | null;
+  readonly random: string;
+}
+
+export const initialAuthState: AuthState = { isIntroDone: false, user: null, random: '' };
+
+export const AUTH_BOX = 'Auth';
+export const INTRO_DONE_KEY = 'IntroDone';
+export const ANALYSIS_ID_KEY = 'ID';
+
+/** The sign-in state: the anonymous user and whether the intro was completed on this device. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(
+    private readonly auth: IFirebaseAuthFacade,
+    private readonly boxes: IBoxStore,
+  ) {
+    super(initialAuthState);
+  }
+
+  protected async *handle(event: AuthEvent): AsyncGenerator<AuthState> {
+    switch (event.kind) {
+      case 'checkRequested':
+        yield* this.check();
+        return;
+      case 'introDone':
+        yield* this.markIntroDone(event.callback);
+        return;
+    }
+  }
+
+  private async *check(): AsyncGenerator<AuthState> {
+    const user = await this.auth.getSignInUser();
+    if (!user) {
+      const signedIn = await this.auth.signInAnonymously();
+      // A new anonymous identity always starts with the intro, whatever the box holds.
+      yield signedIn.ok
+        ? { ...this.state, user: signedIn.value, isIntroDone: false, random: timeUuid() }
+        : { ...this.state, random: timeUuid() };
+      return;
+    }
+    const box = await this.boxes.open(AUTH_BOX);
+    const isIntroDone = box.get(INTRO_DONE_KEY, isBool, false);
+    await box.close();
+    yield { ...this.state, user, isIntroDone, random: timeUuid() };
+  }
+
+  private async *markIntroDone(callback: () => void): AsyncGenerator<AuthState> {
+    const box = await this.boxes.open(AUTH_BOX);
+    await box.put(INTRO_DONE_KEY, true);
+    await box.close();
+    callback();
+    const user = await this.auth.getSignInUser();
+    yield user ? { ...this.state, user, isIntroDone: true, random: timeUuid() } : { ...this.state, random: timeUuid() };
+  }
+}

@@ -1,0 +1,15 @@
+/** Files in the app's documents and temporary directories, addressed by string paths. */
+export interface IFileStore {
+  documentsDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string>;
+  read(path: string): Promise<Blob>;
+  write(path: string, data: Blob): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  rename(from: string, to: string): Promise<void>;
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Names of the files directly in a directory, with their last change time. */
+  list(directory: string): Promise<readonly { readonly name: string; readonly lastModified: number }[]>;
+  /** An address the views can show a stored picture from. */
+  displayUrl(path: string): Promise<string>;
+}

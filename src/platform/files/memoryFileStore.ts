@@ -1,0 +1,53 @@
+import { DOCUMENTS, TEMPORARY, splitPath, type FileStore } from './fileStore';
+
+/** Files kept in memory: for tests and for browsers without a private file system. */
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, { data: Blob; lastModified: number }>();
+
+  async documentsDirectory(): Promise<string> {
+    return DOCUMENTS;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return TEMPORARY;
+  }
+
+  async read(path: string): Promise<Blob> {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`No file at ${path}`);
+    return file.data;
+  }
+
+  async write(path: string, data: Blob): Promise<void> {
+    splitPath(path);
+    this.files.set(path, { data, lastModified: Date.now() });
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    await this.write(to, await this.read(from));
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.copy(from, to);
+    await this.delete(from);
+  }
+
+  async delete(path: string): Promise<void> {
+    if (!this.files.delete(path)) throw new Error(`No file at ${path}`);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async list(directory: string): Promise<readonly { name: string; lastModified: number }[]> {
+    const prefix = directory.endsWith('/') ? directory : `${directory}/`;
+    return [...this.files.entries()]
+      .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map(([path, file]) => ({ name: path.slice(prefix.length), lastModified: file.lastModified }));
+  }
+
+  async displayUrl(path: string): Promise<string> {
+    return `memory:${path}`;
+  }
+}

@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState } from 'react';
+import { BlocProvider } from './bloc/blocProvider';
+import { appBlocRegistrations } from './appBlocs';
+import { MessageBarHost } from './messageBar';
+import { installScreenSize } from './size';
+import { AppNavigator } from '../routes/navigator';
+import { NavigatorView } from '../routes/NavigatorView';
+import { SplashScreenRoute } from '../routes/routes';
+import { lockPortrait, onSystemBack } from '../../platform/lifecycle/appLifecycle';
+import './app.css';
+
+const MAX_APP_WIDTH = 480;
+
+function frameSize(): { width: number; height: number } {
+  return { width: Math.min(window.innerWidth, MAX_APP_WIDTH), height: window.innerHeight };
+}
+
+/** The root view: the app frame, the app-wide state holders, the page stack and the message bar. */
+export function AppWidget({ onScreenView }: { readonly onScreenView?: (routeName: string) => void }) {
+  const [size, setSize] = useState(frameSize);
+  installScreenSize(size.width, size.height);
+  const navigator = useMemo(() => new AppNavigator(SplashScreenRoute), []);
+  const registrations = useMemo(() => appBlocRegistrations(), []);
+
+  useEffect(() => {
+    lockPortrait();
+    const resize = () => setSize(frameSize());
+    window.addEventListener('resize', resize);
+    const releaseBack = onSystemBack(() => navigator.maybePop());
+    onScreenView?.(navigator.top.route.name);
+    let shown = navigator.top.id;
+    const releaseObserver = navigator.subscribe(() => {
+      if (navigator.top.id === shown) return;
+      shown = navigator.top.id;
+      onScreenView?.(navigator.top.route.name);
+    });
+    return () => {
+      window.removeEventListener('resize', resize);
+      releaseBack();
+      releaseObserver();
+    };
+  }, [navigator, onScreenView]);
+
+  return (
+    <div className="app-frame" style={{ width: size.width }}>
+      <BlocProvider registrations={registrations}>
+        <NavigatorView navigator={navigator} />
+        <MessageBarHost />
+      </BlocProvider>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { locator } from '../../domain/core/serviceLocator';
+import { provide, type BlocRegistration } from './bloc/blocProvider';
+import { AuthBlocToken } from '../../application/auth/authBlocToken';
+import { AuthEvent } from '../../application/auth/authBloc';
+
+const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>
+  provide({ ...registration, create: () => locator.get(registration.token) });
+
+/**
+ * The app-wide state holders that the root view hands down, in order; each is taken from the
+ * service locator at its first lookup, so direct lookups reach the same instance.
+ */
+export const appBlocRegistrations = (): readonly BlocRegistration<unknown>[] =>
+  [
+    fromLocator({ token: AuthBlocToken, onCreate: (bloc) => bloc.add(AuthEvent.checkRequested) }),
+  ].filter((r) => locator.isRegistered(r.token));

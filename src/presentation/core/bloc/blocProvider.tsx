@@ -1,0 +1,90 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, useRef, type ReactNode } from 'react';
+import type { Token } from '../../../domain/core/serviceLocator';
+import type { Bloc } from '../../../application/core/bloc';
+
+/** How a provider makes its state holder: at the first lookup, with an optional first event. */
+export interface BlocRegistration<B> {
+  readonly token: Token<B>;
+  readonly create: () => B;
+  readonly onCreate?: (bloc: B) => void;
+  /** Close the holder when the provider goes away (holders made for one screen). */
+  readonly closeWithProvider?: boolean;
+}
+
+/** A registration for a provider's list, which holds holders of many types. */
+export const provide = <B,>(registration: BlocRegistration<B>): BlocRegistration<unknown> => registration as BlocRegistration<unknown>;
+
+class LazyBloc<B> {
+  private instance: B | undefined;
+  constructor(private readonly registration: BlocRegistration<B>) {}
+
+  get(): B {
+    if (this.instance === undefined) {
+      this.instance = this.registration.create();
+      this.registration.onCreate?.(this.instance);
+    }
+    return this.instance;
+  }
+
+  get created(): B | undefined {
+    return this.instance;
+  }
+}
+
+interface Scope {
+  readonly parent: Scope | null;
+  readonly blocs: ReadonlyMap<Token<unknown>, LazyBloc<unknown>>;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+/** Hands state holders down the view tree; each is made at its first lookup, exactly once. */
+export function BlocProvider({ registrations, children }: { readonly registrations: readonly BlocRegistration<unknown>[]; readonly children: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState<Scope>(() => ({ parent, blocs: new Map(registrations.map((r) => [r.token, new LazyBloc(r)])) }));
+  useCloseWithProvider(scope, registrations);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+function useCloseWithProvider(scope: Scope, registrations: readonly BlocRegistration<unknown>[]) {
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    // StrictMode unmounts and mounts again at once: a deferred close survives that rehearsal.
+    if (pendingClose.current) clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => {
+        for (const r of registrations) {
+          if (!r.closeWithProvider) continue;
+          const created = scope.blocs.get(r.token)?.created as { close?: () => void } | undefined;
+          created?.close?.();
+        }
+      }, 0);
+    };
+  }, [scope, registrations]);
+}
+
+/** The nearest provided state holder for `token`. */
+export function useBloc<B>(token: Token<B>): B {
+  let scope = useContext(ScopeContext);
+  while (scope) {
+    const lazy = scope.blocs.get(token);
+    if (lazy) return lazy.get() as B;
+    scope = scope.parent;
+  }
+  throw new Error(`No provider above this view gives ${token.name}`);
+}
+
+/** The holder's current state; the view rebuilds on every emitted state. */
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+  );
+}
+
+/** Runs `listener` for every state emitted from now on (never for the current one). */
+export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}

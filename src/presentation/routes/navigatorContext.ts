@@ -1,0 +1,33 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { AppNavigator, StackEntry } from './navigator';
+import type { RouteContext } from './routes';
+
+export const NavigatorContext = createContext<AppNavigator | null>(null);
+export const PageEntryContext = createContext<StackEntry | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs the app navigator above it');
+  return navigator;
+}
+
+/** The page this view belongs to. */
+export function usePageEntry(): StackEntry {
+  const entry = useContext(PageEntryContext);
+  if (!entry) throw new Error('usePageEntry is only available inside a page');
+  return entry;
+}
+
+/** What a page hands to the routines it calls back: its router. */
+export function useRouteContext(): RouteContext {
+  return { navigator: useNavigator() };
+}
+
+/** Lets the page answer the system back action; `canPop` is read at the moment of the request. */
+export function usePopGuard(canPop: () => boolean): void {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  const latest = useRef(canPop);
+  latest.current = canPop;
+  useEffect(() => navigator.setPopGuard(entry.id, () => latest.current()), [navigator, entry.id]);
+}

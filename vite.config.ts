@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { yamlPlugin } from './vite/yamlPlugin';
+import { vendorAssetsPlugin } from './vite/vendorAssetsPlugin';
+import { harnessPagesPlugin } from './vite/harnessPagesPlugin';
 
 // Modes: "development" (npm start) and "standin" (built for the end-to-end tests and benchmarks)
 // talk to the local stand-ins; "production" talks to the real services.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), yamlPlugin(), vendorAssetsPlugin(), harnessPagesPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: false },

@@ -1,0 +1,2 @@
+export type { CompressFormat, CompressOptions, ImageProcessor, PixelSize } from './ImageProcessor';
+export { CanvasImageProcessor } from './CanvasImageProcessor';

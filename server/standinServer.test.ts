@@ -1,0 +1,147 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { PNG } from 'pngjs';
+import { ACTION_SLUGS } from './personalities/personality';
+import { PERSONALITIES } from './personalities';
+import { personalityForBytes } from './photoReading';
+import { createStandinServer } from './standinServer';
+
+const PROJECT = 'demo-lumis';
+const API = '/zeph/public/api';
+
+function tokenFor(uid: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const claims = { iss: `https://securetoken.google.com/${PROJECT}`, aud: PROJECT, exp: Date.now() / 1000 + 3600, sub: uid, user_id: uid };
+  return `${part({ alg: 'none' })}.${part(claims)}.`;
+}
+
+const signedIn = { 'User-Key': 'user-1', Authorization: `Bearer ${tokenFor('user-1')}` };
+let baseUrl = '';
+const server = createStandinServer({ projectId: PROJECT, lookupAccounts: async () => ['user-1'] });
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+function photo(): Uint8Array<ArrayBuffer> {
+  const image = new PNG({ width: 8, height: 8 });
+  image.data.fill(120);
+  for (let i = 0; i < 16; i++) image.data.set([10, 10, 10, 255], i * 4);
+  return new Uint8Array(PNG.sync.write(image));
+}
+
+async function postTask(form: FormData) {
+  const response = await fetch(`${baseUrl}${API}/task`, { method: 'POST', headers: signedIn, body: form });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+async function findType(body: string) {
+  const response = await fetch(`${baseUrl}${API}/find_type`, {
+    method: 'POST',
+    headers: { ...signedIn, 'Content-Type': 'application/json' },
+    body,
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+describe('stand-in backend', () => {
+  it.each([
+    ['GET', '/health', undefined],
+    ['POST', '/task', new FormData()],
+    ['POST', '/find_type', JSON.stringify(PERSONALITIES[0]!.psychotype)],
+  ])('answers %s %s without a valid identity with NOT_AUTHENTICATED', async (method, path, body) => {
+    const response = await fetch(`${baseUrl}${API}${path}`, {
+      method,
+      headers: { 'User-Key': 'user-1', Authorization: `Bearer ${tokenFor('someone-else')}` },
+      body: body ?? null,
+    });
+    expect(response.status).toBe(200);
+    await expect(response.json()).resolves.toEqual({ error: 'NOT_AUTHENTICATED' });
+  });
+
+  it('answers health for a signed-in user', async () => {
+    const response = await fetch(`${baseUrl}${API}/health`, { method: 'POST', headers: signedIn });
+    await expect(response.json()).resolves.toEqual({ error: null, result: 'ok' });
+  });
+
+  it.each([
+    ['http://127.0.0.1:4173', true],
+    ['http://localhost:5173', true],
+    ['capacitor://localhost', true],
+    ['https://example.com', false],
+  ])('answers the preflight of %s (allowed: %s)', async (origin, allowed) => {
+    const response = await fetch(`${baseUrl}${API}/task`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'user-key,authorization' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(response.headers.get('access-control-allow-headers')).toBe('User-Key, Authorization, Content-Type');
+  });
+
+  it('reads the psychotype of an uploaded photo as the photo reading says', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([photo()], { type: 'image/png' }), 'face.png');
+    const { body } = await postTask(form);
+    expect(body).toEqual({ error: { error: false }, result: personalityForBytes(photo()).psychotype });
+  });
+
+  it.each([
+    ['no file field', () => new FormData()],
+    ['a text instead of a file', () => {
+      const form = new FormData();
+      form.append('file', 'hello');
+      return form;
+    }],
+    ['an empty file', () => {
+      const form = new FormData();
+      form.append('file', new Blob([]), 'empty.jpg');
+      return form;
+    }],
+  ])('reports an upload with %s as an error', async (_case, makeForm) => {
+    const { body } = await postTask(makeForm());
+    expect(body.error).toMatchObject({ error: true, message: expect.any(String) });
+    expect(body).not.toHaveProperty('result');
+  });
+
+  it('answers every personality with a complete profile', async () => {
+    const answers = await Promise.all(PERSONALITIES.map((p) => findType(JSON.stringify(p.psychotype))));
+    expect(new Set(answers.map((a) => a.element))).toEqual(new Set(['air', 'earth', 'fire', 'water']));
+    for (const answer of answers) {
+      expect(answer).toMatchObject({ profile_picture: expect.any(String), character: expect.stringMatching(/^[a-z]+$/), type: expect.any(String) });
+      expect(answer.class).toMatch(/^\S+( \S+)+$/);
+      expect(Object.keys(answer.percentage as object).sort()).toEqual(
+        ['assertive', 'feeling', 'intuitive', 'judging', 'observant', 'prospecting', 'thinking', 'turbulent'],
+      );
+      const advice = Object.values(answer.daily_advice as Record<string, unknown[]>);
+      expect(advice.length).toBeGreaterThanOrEqual(2);
+      for (const group of advice) expect(group.length).toBeGreaterThanOrEqual(3);
+
+      const groups = answer.content as { data: { id: number; slug: string; value: { sortOrder: number; value: { name: string }[] }[] }[] }[];
+      expect(groups.length).toBeGreaterThan(1);
+      const entries = groups.flatMap((g) => g.data);
+      expect(entries.map((e) => e.slug).sort()).toEqual([...ACTION_SLUGS].sort());
+      expect(entries.map((e) => e.slug)).not.toEqual(ACTION_SLUGS);
+      for (const entry of entries) {
+        expect(entry.value.length).toBeGreaterThanOrEqual(2);
+        expect(entry.value.length).toBeLessThanOrEqual(4);
+        expect(entry.value.every((card) => card.value.some((text) => text.name === 'en'))).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ['an unknown code', JSON.stringify({ code: 'none-9', letters: 'XXXX' })],
+    ['a known code with other letters', JSON.stringify({ ...PERSONALITIES[0]!.psychotype, letters: 'XXXX' })],
+    ['a body that is not JSON', 'nope'],
+  ])('answers %s with UNKNOWN_PSYCHOTYPE', async (_case, body) => {
+    await expect(findType(body)).resolves.toEqual({ error: 'UNKNOWN_PSYCHOTYPE' });
+  });
+
+  it('answers unknown paths with 404 and wrong methods with 405', async () => {
+    expect((await fetch(`${baseUrl}${API}/nothing`, { method: 'POST', headers: signedIn })).status).toBe(404);
+    expect((await fetch(`${baseUrl}${API}/task`, { headers: signedIn })).status).toBe(405);
+  });
+});

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Writes one entry of a key-value box straight into the page's IndexedDB, where the app keeps
+ * its boxes: database "box-<name>", store "entries", records { key, value, seq }.
+ * Reload the page afterwards: the app reads a box when it opens it.
+ */
+export async function putBoxEntry(page: Page, box: string, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ({ box, key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(`box-${box}`, 1);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains('entries')) open.result.createObjectStore('entries', { keyPath: 'key' });
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('entries', 'readwrite');
+          const store = tx.objectStore('entries');
+          const all = store.getAll();
+          all.onsuccess = () => {
+            const entries = all.result as { key: unknown; seq: number }[];
+            const existing = entries.find((e) => e.key === key);
+            const seq = existing?.seq ?? Math.max(0, ...entries.map((e) => e.seq)) + 1;
+            store.put({ key, value, seq });
+          };
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { box, key, value },
+  );
+}
+
+/** Records, from the first document on, every route name that appears in the page. */
+export async function recordRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __routesSeen: string[] }).__routesSeen = seen;
+    const note = () => {
+      for (const element of Array.from(document.querySelectorAll('[data-route]'))) {
+        const name = element.getAttribute('data-route');
+        if (name && !seen.includes(name)) seen.push(name);
+      }
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-route'] });
+  });
+}
+
+/** The route names seen since `recordRoutes`, in the order they first appeared. */
+export function routesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __routesSeen?: string[] }).__routesSeen ?? [])]);
+}

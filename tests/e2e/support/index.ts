@@ -1,0 +1,7 @@
+export * from './addresses';
+export * from './appStorage';
+export * from './emulator';
+export * from './media';
+export * from './routes';
+export * from './uploads';
+export { test, expect } from './test';

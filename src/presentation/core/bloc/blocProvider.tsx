@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, useRef, type ReactNode } from 'react';
 import type { Token } from '../../../domain/core/serviceLocator';
-import type { Bloc } from '../../../application/core/bloc';
 
 /** How a provider makes its state holder: at the first lookup, with an optional first event. */
 export interface BlocRegistration<B> {
@@ -74,8 +73,14 @@ export function useBloc<B>(token: Token<B>): B {
   throw new Error(`No provider above this view gives ${token.name}`);
 }
 
+/** What the views need of a state holder: its state and its later states. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
 /** The holder's current state; the view rebuilds on every emitted state. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
@@ -83,7 +88,7 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
 }
 
 /** Runs `listener` for every state emitted from now on (never for the current one). */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);

@@ -14,6 +14,30 @@ import { Capacitor } from '@capacitor/core';
 import { AuthBloc } from './application/auth/authBloc';
 import { AuthBlocToken } from './application/auth/authBlocToken';
 import { BackendApi } from './infrastructure/core/backendApi';
+import { OverviewBloc } from './application/overview/overviewBloc';
+import { OverviewBlocToken } from './application/overview/overviewBlocToken';
+import { RateBloc } from './application/rate/rateBloc';
+import { RateBlocToken } from './application/rate/rateBlocToken';
+import { appStoreId, playStoreId, shareLandingUrl } from './infrastructure/core/config';
+import { ReviewChannelClient } from './infrastructure/rate/reviewChannelClient';
+import { createReviewChannel, createShareChannel } from './platform/channels';
+import { createStoreReview } from './platform/review';
+import { platformName } from './platform/device/deviceInfo';
+import { HtmlToImageRenderer } from './platform/render/htmlToImageRenderer';
+import { DialogPromptPresenter } from './presentation/core/dialogs/dialogHelper';
+import { ShareHelper } from './presentation/share/shareHelper';
+import { ShareHelperToken, SharePictureRendererToken } from './presentation/share/shareTokens';
+import { ProfileRepository } from './infrastructure/profile/profileRepository';
+import { ProfileRepositoryToken } from './domain/profile/profileRepositoryToken';
+import { ProfileBloc } from './application/profile/profileBloc';
+import { ProfileBlocToken } from './application/profile/profileBlocToken';
+import { AnalysisListenersToken, noAnalysisListeners } from './application/profile/analysisListeners';
+import { FaceAnalyserBloc } from './application/faceAnalyser/faceAnalyserBloc';
+import { FaceAnalyserBlocToken } from './application/faceAnalyser/faceAnalyserBlocToken';
+import { FaceDetection } from './infrastructure/intro/faceDetection';
+import { HumanFaceDetector } from './platform/faceDetection';
+import { CanvasImageProcessor } from './platform/image';
+import { StoreReviewToken } from './presentation/intro/introTokens';
 
 export const HttpClientToken = token<HttpClient>('HttpClient');
 export const BackendApiToken = token<BackendApi>('BackendApi');
@@ -34,7 +58,41 @@ export function configureInjection(): void {
   locator.registerLazySingleton(Tokens.firebaseAuthFacade, () => new FirebaseAuthFacade(InjectableModule.firebaseAuth, createConnectivity()));
   locator.registerLazySingleton(Tokens.firebaseFacade, () => new FirebaseServiceFacade(analyticsSink()));
   locator.registerLazySingleton(BackendApiToken, () => new BackendApi(locator.get(HttpClientToken), locator.get(Tokens.firebaseAuthFacade)));
+  locator.registerLazySingleton(ProfileRepositoryToken, () =>
+    new ProfileRepository({
+      api: locator.get(BackendApiToken),
+      auth: locator.get(Tokens.firebaseAuthFacade),
+      boxes: locator.get(Tokens.boxStore),
+      files: locator.get(Tokens.fileStore),
+      images: new CanvasImageProcessor(),
+    }),
+  );
+  // The fun facts and compatibility history holders take these reload requests once they exist.
+  locator.registerLazySingleton(AnalysisListenersToken, () => noAnalysisListeners);
+  locator.registerLazySingleton(OverviewBlocToken, () => new OverviewBloc());
+  locator.registerFactory(ProfileBlocToken, () => new ProfileBloc(locator.get(ProfileRepositoryToken), locator.get(AnalysisListenersToken)));
+  locator.registerLazySingleton(RateBlocToken, () =>
+    new RateBloc({
+      storeReview: locator.get(StoreReviewToken),
+      reviewChannel: new ReviewChannelClient(createReviewChannel()),
+      boxes: locator.get(Tokens.boxStore),
+      presenter: new DialogPromptPresenter(),
+    }),
+  );
   locator.registerLazySingleton(AuthBlocToken, () => new AuthBloc(locator.get(Tokens.firebaseAuthFacade), locator.get(Tokens.boxStore)));
+  locator.registerLazySingleton(FaceAnalyserBlocToken, () =>
+    new FaceAnalyserBloc({
+      repository: locator.get(ProfileRepositoryToken),
+      faceDetection: new FaceDetection(new HumanFaceDetector(), new CanvasImageProcessor(), locator.get(Tokens.fileStore)),
+      boxes: locator.get(Tokens.boxStore),
+      listeners: locator.get(AnalysisListenersToken),
+    }),
+  );
+  locator.registerLazySingleton(ShareHelperToken, () =>
+    new ShareHelper({ channel: createShareChannel(locator.get(Tokens.fileStore)), files: locator.get(Tokens.fileStore), platform: platformName, landingUrl: shareLandingUrl }),
+  );
+  locator.registerLazySingleton(SharePictureRendererToken, () => new HtmlToImageRenderer());
+  locator.registerLazySingleton(StoreReviewToken, () => createStoreReview({ appStoreId, playStoreId }));
 }
 
 /** The screen-view observer's own analytics client. */

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from './bloc/blocProvider';
 import { appBlocRegistrations } from './appBlocs';
 import { MessageBarHost } from './messageBar';
+import { DialogHost, closeTopDialog } from './dialogs/dialogHost';
 import { installScreenSize } from './size';
 import { AppNavigator } from '../routes/navigator';
 import { NavigatorView } from '../routes/NavigatorView';
@@ -26,7 +27,8 @@ export function AppWidget({ onScreenView }: { readonly onScreenView?: (routeName
     lockPortrait();
     const resize = () => setSize(frameSize());
     window.addEventListener('resize', resize);
-    const releaseBack = onSystemBack(() => navigator.maybePop());
+    // The back action closes an open dialog before it reaches the pages.
+    const releaseBack = onSystemBack(() => closeTopDialog() || navigator.maybePop());
     onScreenView?.(navigator.top.route.name);
     let shown = navigator.top.id;
     const releaseObserver = navigator.subscribe(() => {
@@ -45,6 +47,7 @@ export function AppWidget({ onScreenView }: { readonly onScreenView?: (routeName
     <div className="app-frame" style={{ width: size.width }}>
       <BlocProvider registrations={registrations}>
         <NavigatorView navigator={navigator} />
+        <DialogHost navigator={navigator} />
         <MessageBarHost />
       </BlocProvider>
     </div>

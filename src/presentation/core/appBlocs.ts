@@ -2,6 +2,9 @@ import { locator } from '../../domain/core/serviceLocator';
 import { provide, type BlocRegistration } from './bloc/blocProvider';
 import { AuthBlocToken } from '../../application/auth/authBlocToken';
 import { AuthEvent } from '../../application/auth/authBloc';
+import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
+import { RateBlocToken } from '../../application/rate/rateBlocToken';
+import { FaceAnalyserBlocToken } from '../../application/faceAnalyser/faceAnalyserBlocToken';
 
 const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>
   provide({ ...registration, create: () => locator.get(registration.token) });
@@ -13,4 +16,7 @@ const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): Bloc
 export const appBlocRegistrations = (): readonly BlocRegistration<unknown>[] =>
   [
     fromLocator({ token: AuthBlocToken, onCreate: (bloc) => bloc.add(AuthEvent.checkRequested) }),
+    fromLocator({ token: OverviewBlocToken }),
+    fromLocator({ token: FaceAnalyserBlocToken }),
+    fromLocator({ token: RateBlocToken }),
   ].filter((r) => locator.isRegistered(r.token));

@@ -10,6 +10,7 @@ import {
   routeConfigurations,
 } from './routes';
 import { ProfileBloc } from '../../application/profile/profileBloc';
+import type { IProfileRepository } from '../../domain/profile/IProfileRepository';
 
 const names = (n: AppNavigator) => n.entries.map((e) => e.route.name);
 
@@ -23,7 +24,7 @@ describe('route table', () => {
   it('fills the defaults of optional arguments', () => {
     expect(FaceAnalysisScreenRoute('/tmp/a.jpg').args.isFromIntro).toBe(false);
     expect(CameraWidgetRoute(() => {}).args.cameraLensDirection).toBe('front');
-    const category = CompatibilityCategoryScreenRoute(new ProfileBloc());
+    const category = CompatibilityCategoryScreenRoute(new ProfileBloc({} as IProfileRepository));
     expect(category.args.fromHistory).toBe(false);
     expect(category.args.callback).toBeUndefined();
   });

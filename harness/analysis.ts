@@ -1,0 +1,119 @@
+// The app's own wiring of the face analysis and the profile, against the local stand-ins.
+import { HttpClientToken, configureInjection } from '../src/injection';
+import { initializeFirebase } from '../src/infrastructure/core/injectableModule';
+import { authEmulatorUrl, firebaseOptions } from '../src/infrastructure/core/config';
+import { locator } from '../src/domain/core/serviceLocator';
+import { Tokens } from '../src/domain/core/tokens';
+import { setIsPhysicalDevice } from '../src/domain/core/deviceKind';
+import { FaceAnalyserBlocToken } from '../src/application/faceAnalyser/faceAnalyserBlocToken';
+import { FaceAnalyserEvent, type FaceAnalyserState } from '../src/application/faceAnalyser/faceAnalyserBloc';
+import { ProfileBlocToken } from '../src/application/profile/profileBlocToken';
+import { ProfileEvent } from '../src/application/profile/profileBloc';
+import { ProfileRepositoryToken } from '../src/domain/profile/profileRepositoryToken';
+import type { Psychotype } from '../src/domain/profile/IProfileRepository';
+import type { IFirebaseAuthFacade } from '../src/domain/auth/IFirebaseAuthFacade';
+import { BackendApi } from '../src/infrastructure/core/backendApi';
+import { ProfileRepository } from '../src/infrastructure/profile/profileRepository';
+import { CanvasImageProcessor } from '../src/platform/image';
+import * as photos from './photos';
+
+configureInjection();
+await initializeFirebase();
+setIsPhysicalDevice(true);
+
+const auth = () => locator.get(Tokens.firebaseAuthFacade);
+const files = () => locator.get(Tokens.fileStore);
+const images = new CanvasImageProcessor();
+
+async function signIn(): Promise<string> {
+  const user = await auth().signInAnonymously();
+  if (!user.ok) throw new Error('Anonymous sign-in failed');
+  return user.value.id;
+}
+
+/** Puts a kept photo into the file store, as the camera would. */
+async function putPhoto(id: number, path: string): Promise<void> {
+  await files().write(path, photos.photo(id));
+}
+
+/** Runs one analysis through the app-wide face analyser; its statuses in order. */
+async function analyse(path: string): Promise<string[]> {
+  const bloc = locator.get(FaceAnalyserBlocToken);
+  const statuses: string[] = [];
+  const stop = bloc.subscribe((state: FaceAnalyserState) => statuses.push(state.kind === 'inProgress' ? state.status : state.kind));
+  bloc.add(FaceAnalyserEvent.analyseFaceImage(path));
+  await bloc.idle();
+  stop();
+  return statuses;
+}
+
+async function boxContents(name: string): Promise<Record<string, unknown>> {
+  const box = await locator.get(Tokens.boxStore).open(name);
+  const contents = Object.fromEntries(box.keys().map((key) => [String(key), box.getRaw(key)]));
+  await box.close();
+  return contents;
+}
+
+/** The analysis' traces: the boxes and the documents directory with each picture's size. */
+async function stored() {
+  const documents = await files().list(await files().documentsDirectory());
+  const sizes = await Promise.all(
+    documents.map(async ({ name }) => ({ name, ...(await images.decodeSize(await files().read(`/documents/${name}`))) })),
+  );
+  return {
+    profile: await boxContents('Profile'),
+    history: await boxContents('CompatibilityHistory'),
+    auth: await boxContents('Auth'),
+    documents: sizes,
+  };
+}
+
+/** A new profile holder, as the overview makes one, after one load. */
+async function loadProfile() {
+  const bloc = locator.get(ProfileBlocToken);
+  bloc.add(ProfileEvent.getProfile);
+  await bloc.idle();
+  const state = bloc.state;
+  return state.kind === 'loadSuccess' ? { kind: state.kind, personalityName: state.profile.personalityName, picture: state.profile.profilePictureUrl, dailyAdvice: state.dailyAdvice } : state;
+}
+
+export type TokenKind = 'own' | 'otherUser' | 'malformed';
+
+/** The ID token of a new anonymous account that is not the signed-in user. */
+async function otherUsersToken(): Promise<string> {
+  const response = await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${firebaseOptions.apiKey}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ returnSecureToken: true }),
+  });
+  const body = (await response.json()) as { idToken?: string };
+  if (!body.idToken) throw new Error('The emulator gave no token');
+  return body.idToken;
+}
+
+/** A repository that sends the signed-in user's key with the given kind of token. */
+function repositoryWithToken(token: TokenKind) {
+  if (token === 'own') return locator.get(ProfileRepositoryToken);
+  const real = auth();
+  const wrong: IFirebaseAuthFacade = {
+    getSignInUser: () => real.getSignInUser(),
+    signInAnonymously: () => real.signInAnonymously(),
+    getIdToken: async () => (token === 'otherUser' ? otherUsersToken() : 'not-a-token'),
+  };
+  return new ProfileRepository({
+    api: new BackendApi(locator.get(HttpClientToken), wrong),
+    auth: wrong,
+    boxes: locator.get(Tokens.boxStore),
+    files: files(),
+    images,
+  });
+}
+
+const getPsychotype = (path: string, token: TokenKind) => repositoryWithToken(token).getPsychotype(path, { shouldSave: false });
+const getProfile = async (psychotype: Psychotype, token: TokenKind) => {
+  const result = await repositoryWithToken(token).getProfile(psychotype, { shouldSave: false });
+  return result.ok ? { ok: true, personalityName: result.value.personalityName } : result;
+};
+
+Object.assign(window, { harness: { ...photos, signIn, putPhoto, analyse, stored, loadProfile, getPsychotype, getProfile } });
+document.body.dataset.ready = 'true';

@@ -1,0 +1,119 @@
+import { Bloc } from '../core/bloc';
+import { noAnalysisListeners, type AnalysisListeners } from '../profile/analysisListeners';
+import { debugLog } from '../../domain/core/debugLog';
+import { isPhysicalDevice } from '../../domain/core/deviceKind';
+import type { IBoxStore } from '../../domain/core/keyValueStore';
+import { localize } from '../../domain/core/localize';
+import type { Face, PictureSize } from '../../domain/intro/face';
+import type { IFaceDetection } from '../../domain/intro/IFaceDetection';
+import type { IProfileRepository } from '../../domain/profile/IProfileRepository';
+import { FaceAnalyserEvent } from './faceAnalyserEvent';
+import { FaceAnalyserState, type FaceAnalyserInProgress } from './faceAnalyserState';
+
+export { FaceAnalyserEvent, FaceAnalyserState };
+
+export interface FaceAnalyserDeps {
+  readonly repository: IProfileRepository;
+  readonly faceDetection: IFaceDetection;
+  readonly boxes: IBoxStore;
+  readonly listeners?: AnalysisListeners;
+  /** Milliseconds since the epoch (the analysis id). */
+  readonly now?: () => number;
+  readonly isPhysicalDevice?: () => boolean;
+}
+
+/** The face check of a photo, and the full analysis of the user's own photo. One instance serves both. */
+export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState> {
+  private readonly analysisListeners: AnalysisListeners;
+  private readonly now: () => number;
+  private readonly isPhysicalDevice: () => boolean;
+
+  constructor(private readonly deps: FaceAnalyserDeps) {
+    super(FaceAnalyserState.initial);
+    this.analysisListeners = deps.listeners ?? noAnalysisListeners;
+    this.now = deps.now ?? Date.now;
+    this.isPhysicalDevice = deps.isPhysicalDevice ?? isPhysicalDevice;
+  }
+
+  protected async *handle(event: FaceAnalyserEvent): AsyncGenerator<FaceAnalyserState> {
+    switch (event.kind) {
+      case 'reset':
+        yield FaceAnalyserState.initial;
+        return;
+      case 'checkForFaces':
+        yield await this.checkForFaces(event.faceImage, event.isCamera);
+        return;
+      case 'analyseFaceImage':
+        yield* this.analyse(event.faceImage);
+        return;
+    }
+  }
+
+  private async checkForFaces(faceImage: string, isCamera: boolean): Promise<FaceAnalyserState> {
+    try {
+      const faces = await this.deps.faceDetection.detectFaces(faceImage);
+      const errorMessage = faces.length === 0 ? localize('Intro.FaceAnalysis.NoFace') : faces.length > 1 ? localize('Intro.FaceAnalysis.ManyFaces') : '';
+      return FaceAnalyserState.faceCheck({ isCamera, containsFace: faces.length === 1, errorMessage, imageFile: faceImage });
+    } catch (error) {
+      debugLog('The face check failed:', error);
+      return FaceAnalyserState.faceCheck({ isCamera: false, containsFace: false, errorMessage: localize('Intro.FaceAnalysis.NoFace'), imageFile: null });
+    }
+  }
+
+  /** Without a face there is nothing to analyse; on an emulator the flow goes on with the stored profile. */
+  private get noFaceStatus() {
+    return this.isPhysicalDevice() ? ('noFaceDetected' as const) : ('done' as const);
+  }
+
+  private async *analyse(faceImage: string): AsyncGenerator<FaceAnalyserState> {
+    let imageBytes: Blob | null = null;
+    let image: PictureSize | null = null;
+    try {
+      const { faceDetection } = this.deps;
+      imageBytes = await faceDetection.readPhoto(faceImage);
+      image = await faceDetection.decodeSize(imageBytes);
+      const face: Face | null = (await faceDetection.detectFaces(faceImage))[0] ?? null;
+      const progress = FaceAnalyserState.inProgress(imageBytes, image, face, face ? 'analysing' : this.noFaceStatus);
+      yield progress;
+      if (progress.status !== 'analysing') return;
+      yield await this.uploadAndStore(faceImage, progress);
+    } catch (error) {
+      debugLog('The face analysis failed:', error);
+      yield FaceAnalyserState.inProgress(imageBytes, image, null, this.noFaceStatus);
+    }
+  }
+
+  /**
+   * The old profile and history are given up only once the new psychotype and photo are in hand,
+   * so a failed upload keeps everything the user had.
+   */
+  private async uploadAndStore(faceImage: string, progress: FaceAnalyserInProgress): Promise<FaceAnalyserInProgress> {
+    const { repository } = this.deps;
+    const failed = { ...progress, status: 'noFaceDetected' } as const;
+    const psychotype = await repository.getPsychotype(faceImage, { shouldSave: false });
+    if (!psychotype.ok) return failed;
+    const photo = await repository.storePhoto(faceImage);
+    if (!photo.ok) return failed;
+
+    await this.startNewAnalysis();
+    const saved = await repository.storeAnalysis(psychotype.value, photo.value);
+    if (!saved.ok) return failed;
+
+    void repository
+      .getProfile(psychotype.value, { shouldSave: true })
+      .catch((error: unknown) => debugLog('The profile request failed:', error))
+      .finally(() => this.analysisListeners.reloadFunFacts());
+    this.analysisListeners.reloadCompatibilityHistory();
+    return { ...progress, status: 'done' };
+  }
+
+  /** Empties the cached profile and the compatibility history and gives the analysis a new id. */
+  private async startNewAnalysis(): Promise<void> {
+    const { boxes } = this.deps;
+    await (await boxes.open('Profile')).clear();
+    await (await boxes.open('CompatibilityHistory')).clear();
+    const auth = await boxes.open('Auth');
+    await auth.put('ID', String(this.now()));
+    await auth.close();
+  }
+}

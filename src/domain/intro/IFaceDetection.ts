@@ -1,0 +1,11 @@
+import type { Face, PictureSize } from './face';
+
+/** What the face check and the face analysis need of a photo file. */
+export interface IFaceDetection {
+  /** All bytes of the photo file. */
+  readPhoto(photoPath: string): Promise<Blob>;
+  /** The picture's size in pixels, upright. */
+  decodeSize(photo: Blob): Promise<PictureSize>;
+  /** The faces on the photo file, in the detector's order. */
+  detectFaces(photoPath: string): Promise<readonly Face[]>;
+}

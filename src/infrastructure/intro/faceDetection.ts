@@ -1,0 +1,26 @@
+import type { IFileStore } from '../../domain/core/fileStore';
+import type { Face, PictureSize } from '../../domain/intro/face';
+import type { IFaceDetection } from '../../domain/intro/IFaceDetection';
+import type { FaceDetector } from '../../platform/faceDetection/FaceDetector';
+import type { ImageProcessor } from '../../platform/image/ImageProcessor';
+
+/** Face detection and picture decoding on photo files of the file store. */
+export class FaceDetection implements IFaceDetection {
+  constructor(
+    private readonly detector: FaceDetector,
+    private readonly images: ImageProcessor,
+    private readonly files: IFileStore,
+  ) {}
+
+  readPhoto(photoPath: string): Promise<Blob> {
+    return this.files.read(photoPath);
+  }
+
+  decodeSize(photo: Blob): Promise<PictureSize> {
+    return this.images.decodeSize(photo);
+  }
+
+  async detectFaces(photoPath: string): Promise<readonly Face[]> {
+    return this.detector.detect(await this.files.read(photoPath));
+  }
+}

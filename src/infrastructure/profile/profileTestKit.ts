@@ -1,0 +1,100 @@
+// Test doubles for the profile repository's surroundings; used by unit tests only.
+import { IDBFactory } from 'fake-indexeddb';
+import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
+import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
+import { MemoryFileStore } from '../../platform/files/memoryFileStore';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/httpClient';
+import type { CompressOptions, ImageProcessor } from '../../platform/image/ImageProcessor';
+import { IndexedDbBoxStore } from '../../platform/storage/indexedDbBoxStore';
+import { BackendApi } from '../core/backendApi';
+import { ProfileRepository } from './profileRepository';
+
+export const answer = (body: unknown, status = 200): HttpResponse => ({
+  status,
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+  header: () => null,
+});
+
+type Answerer = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
+/** The backend as seen through the HTTP client: answers per endpoint path, a network error elsewhere. */
+export class FakeBackend implements HttpClient {
+  readonly requests: HttpRequest[] = [];
+  readonly answers = new Map<string, Answerer>();
+
+  on(path: string, answerer: Answerer | HttpResponse): this {
+    this.answers.set(path, typeof answerer === 'function' ? answerer : () => answerer);
+    return this;
+  }
+
+  requestsTo(path: string): HttpRequest[] {
+    return this.requests.filter((r) => r.url.endsWith(path));
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    const path = new URL(request.url, 'http://app').pathname.replace(/^.*\/zeph\/public\/api/, '');
+    const answerer = this.answers.get(path);
+    if (!answerer) throw new TypeError('Failed to fetch');
+    return answerer(request);
+  }
+
+  async download(): Promise<Blob> {
+    throw new TypeError('Failed to fetch');
+  }
+}
+
+export function fakeAuth(userId: string | null): IFirebaseAuthFacade {
+  return {
+    getSignInUser: async () => (userId ? { id: userId } : null),
+    signInAnonymously: async () => ({ ok: false, failure: RepositoryFailure.unexpected }),
+    getIdToken: async () => (userId ? `token-of-${userId}` : null),
+  };
+}
+
+/** Compresses into a text naming the size and format, so tests can see which copy is which. */
+export class FakeImageProcessor implements ImageProcessor {
+  readonly compressed: CompressOptions[] = [];
+  failing = false;
+
+  async decodeSize(): Promise<{ width: number; height: number }> {
+    return { width: 640, height: 480 };
+  }
+
+  async upright(photo: Blob): Promise<Blob> {
+    return photo;
+  }
+
+  async compress(_photo: Blob, options: CompressOptions): Promise<Blob> {
+    if (this.failing) throw new Error('Cannot decode the photo');
+    this.compressed.push(options);
+    return new Blob([`${options.minWidth}x${options.minHeight} ${options.format}`]);
+  }
+}
+
+export interface RepositoryKit {
+  readonly repository: ProfileRepository;
+  readonly backend: FakeBackend;
+  readonly boxes: IndexedDbBoxStore;
+  readonly files: MemoryFileStore;
+  readonly images: FakeImageProcessor;
+  /** The values of a box, by key. */
+  boxContents(name: string): Promise<Record<string, unknown>>;
+}
+
+export function repositoryKit(options: { userId?: string | null; now?: () => Date; random?: () => number } = {}): RepositoryKit {
+  const userId = options.userId === undefined ? 'user-1' : options.userId;
+  const backend = new FakeBackend();
+  const boxes = new IndexedDbBoxStore(new IDBFactory());
+  const files = new MemoryFileStore();
+  const images = new FakeImageProcessor();
+  const auth = fakeAuth(userId);
+  const repository = new ProfileRepository({ api: new BackendApi(backend, auth), auth, boxes, files, images, now: options.now, random: options.random });
+  const boxContents = async (name: string) => {
+    const box = await boxes.open(name);
+    const contents = Object.fromEntries(box.keys().map((key) => [key, box.getRaw(key)]));
+    await box.close();
+    return contents;
+  };
+  return { repository, backend, boxes, files, images, boxContents };
+}

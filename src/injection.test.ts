@@ -1,0 +1,13 @@
+import { configureInjection } from './injection';
+import { locator } from './domain/core/serviceLocator';
+import { ProfileBlocToken } from './application/profile/profileBlocToken';
+import { AuthBlocToken } from './application/auth/authBlocToken';
+
+describe('configureInjection', () => {
+  it('makes a new profile state holder at every lookup and one instance of everything else', () => {
+    locator.reset();
+    configureInjection();
+    expect(locator.get(ProfileBlocToken)).not.toBe(locator.get(ProfileBlocToken));
+    expect(locator.get(AuthBlocToken)).toBe(locator.get(AuthBlocToken));
+  });
+});

@@ -1,0 +1,24 @@
+/** The store's review service: the in-app review prompt and the app's store page. */
+export interface StoreReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  openStoreListing(): Promise<void>;
+}
+
+export interface StoreIds {
+  readonly appStoreId: string;
+  readonly playStoreId: string;
+}
+
+export type Store = 'appStore' | 'playStore';
+
+export function storeListingUrl(store: Store, ids: StoreIds): string {
+  return store === 'appStore'
+    ? `https://apps.apple.com/app/id${encodeURIComponent(ids.appStoreId)}`
+    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.playStoreId)}`;
+}
+
+/** Opens an address outside the app: the system browser, or the store app that claims it. */
+export function openExternal(url: string): void {
+  window.open(url, '_blank', 'noopener');
+}

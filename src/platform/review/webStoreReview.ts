@@ -1,0 +1,22 @@
+import { openExternal, storeListingUrl, type Store, type StoreIds, type StoreReview } from './storeReview';
+
+/** A browser has no in-app review prompt; the store page opens in a new tab. */
+export class WebStoreReview implements StoreReview {
+  constructor(
+    private readonly ids: StoreIds,
+    private readonly userAgent: string = navigator.userAgent,
+  ) {}
+
+  async isAvailable(): Promise<boolean> {
+    return false;
+  }
+
+  async requestReview(): Promise<void> {
+    throw new Error('No in-app review prompt in a browser');
+  }
+
+  async openStoreListing(): Promise<void> {
+    const store: Store = /iPhone|iPad|iPod|Macintosh/.test(this.userAgent) ? 'appStore' : 'playStore';
+    openExternal(storeListingUrl(store, this.ids));
+  }
+}

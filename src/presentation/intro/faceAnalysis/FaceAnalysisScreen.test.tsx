@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Bloc } from '../../../application/core/bloc';
+import type { AuthBloc, AuthEvent } from '../../../application/auth/authBloc';
+import { AuthBlocToken } from '../../../application/auth/authBlocToken';
+import type { FaceAnalyserBloc } from '../../../application/faceAnalyser/faceAnalyserBloc';
+import type { FaceAnalyserEvent } from '../../../application/faceAnalyser/faceAnalyserEvent';
+import { FaceAnalyserState } from '../../../application/faceAnalyser/faceAnalyserState';
+import { FaceAnalyserBlocToken } from '../../../application/faceAnalyser/faceAnalyserBlocToken';
+import { setIsPhysicalDevice } from '../../../domain/core/deviceKind';
+import { locator } from '../../../domain/core/serviceLocator';
+import { Tokens } from '../../../domain/core/tokens';
+import type { FaceAnalysisStatus } from '../../../domain/intro/faceAnalysisStatus';
+import type { IStoreReview } from '../../../domain/rate/IStoreReview';
+import { loadTranslations } from '../../../infrastructure/core/translations';
+import { provide } from '../../core/bloc/blocProvider';
+import { FaceAnalysisScreenRoute } from '../../routes/routes';
+import { renderPage } from '../pageTestBed';
+import { FaceAnalysisScreen } from './FaceAnalysisScreen';
+
+/** An analyser whose states the test sends; it keeps the events it was given. */
+class ScriptedAnalyser extends Bloc<FaceAnalyserEvent, FaceAnalyserState> {
+  readonly events: FaceAnalyserEvent[] = [];
+  constructor() {
+    super(FaceAnalyserState.initial);
+  }
+  protected async *handle(event: FaceAnalyserEvent): AsyncGenerator<FaceAnalyserState> {
+    this.events.push(event);
+  }
+  send(status: FaceAnalysisStatus, withFace = true): void {
+    const face = withFace ? { boundingBox: { left: 0, top: 0, width: 10, height: 10 }, contours: {} } : null;
+    this.emit(FaceAnalyserState.inProgress(new Blob(['jpeg']), { width: 640, height: 480 }, face, status));
+  }
+}
+
+const events: string[] = [];
+const review: IStoreReview = {
+  isAvailable: async () => false,
+  requestReview: async () => void events.push('requestReview'),
+  openStoreListing: async () => void events.push('openStoreListing'),
+};
+
+function openScreen(isFromIntro: boolean) {
+  const analyser = new ScriptedAnalyser();
+  const authEvents: AuthEvent[] = [];
+  const auth = { add: (event: AuthEvent) => authEvents.push(event) } as unknown as AuthBloc;
+  const route = FaceAnalysisScreenRoute('/tmp/selfie.jpg', { isFromIntro });
+  const bed = renderPage(route, <FaceAnalysisScreen route={route} storeReview={review} />, [
+    provide({ token: FaceAnalyserBlocToken, create: () => analyser as unknown as FaceAnalyserBloc }),
+    provide({ token: AuthBlocToken, create: () => auth }),
+  ]);
+  return { ...bed, analyser, authEvents };
+}
+
+const button = (name: string) => screen.getByRole('button', { name, hidden: true });
+
+beforeAll(() => loadTranslations());
+beforeEach(() => {
+  vi.useFakeTimers();
+  setIsPhysicalDevice(true);
+  events.length = 0;
+  locator.reset();
+  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({ setEvent: async (name: string) => void events.push(name) }));
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: () => {} }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('FaceAnalysisScreen', () => {
+  it('analyses its photo once, refuses back and ignores the button until the minimum time has passed', async () => {
+    const { analyser, navigator, authEvents } = openScreen(true);
+    await act(async () => analyser.idle());
+    expect(analyser.events).toEqual([expect.objectContaining({ kind: 'analyseFaceImage', faceImage: '/tmp/selfie.jpg' })]);
+
+    act(() => analyser.send('analysing'));
+    act(() => vi.advanceTimersByTime(3_000));
+    act(() => analyser.send('done'));
+    expect(navigator.allowsPop()).toBe(false);
+    fireEvent.click(button('Show me'));
+    expect(authEvents).toEqual([]);
+
+    act(() => vi.advanceTimersByTime(7_000));
+    expect(screen.getByRole('heading')).toHaveTextContent('Your personality report is ready!');
+    expect(navigator.allowsPop()).toBe(true);
+    // No in-app review and no store in a browser: nothing was opened on the way.
+    expect(events).toEqual([]);
+  });
+
+  it('ends the intro on continue: the flag is stored, then the notifications page replaces everything', async () => {
+    const { analyser, authEvents, routeNames } = openScreen(true);
+    act(() => analyser.send('analysing'));
+    act(() => analyser.send('done'));
+    act(() => vi.advanceTimersByTime(10_000));
+    fireEvent.click(button('Show me'));
+    fireEvent.click(button('Show me'));
+
+    expect(authEvents).toHaveLength(1);
+    const introDone = authEvents[0] as Extract<AuthEvent, { kind: 'introDone' }>;
+    expect(routeNames()).toEqual(['SplashScreenRoute', 'FaceAnalysisScreenRoute']);
+    act(() => introDone.callback());
+    expect(events).toEqual(['ZEPH_Intro_FaceAnalyzed']);
+    expect(routeNames()).toEqual(['IntroNotificationsRoute']);
+  });
+
+  it('leads from the profile tab to one fresh overview', () => {
+    const { analyser, authEvents, navigator } = openScreen(false);
+    act(() => analyser.send('analysing'));
+    act(() => vi.advanceTimersByTime(10_000));
+    act(() => analyser.send('done'));
+    fireEvent.click(button('Show me'));
+    expect(authEvents).toEqual([]);
+    expect(navigator.entries.map((e) => e.route.name)).toEqual(['OverviewScreenRoute']);
+  });
+
+  it('sends the user back to the camera when no face was found', () => {
+    const { analyser, routeNames } = openScreen(true);
+    act(() => analyser.send('noFaceDetected', false));
+    expect(screen.getByRole('heading')).toHaveTextContent("We couldn't find a face");
+    fireEvent.click(button('Retake photo'));
+    expect(routeNames()).toEqual(['SplashScreenRoute']);
+  });
+});

@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AuthEvent } from '../../../application/auth/authBloc';
+import { AuthBlocToken } from '../../../application/auth/authBlocToken';
+import { FaceAnalyserEvent } from '../../../application/faceAnalyser/faceAnalyserEvent';
+import { FaceAnalyserBlocToken } from '../../../application/faceAnalyser/faceAnalyserBlocToken';
+import { debugLog } from '../../../domain/core/debugLog';
+import { locator } from '../../../domain/core/serviceLocator';
+import { Tokens } from '../../../domain/core/tokens';
+import { timeUuid } from '../../../domain/core/uuid';
+import type { IStoreReview } from '../../../domain/rate/IStoreReview';
+import { platformName } from '../../../platform/device/deviceInfo';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/blocProvider';
+import { px } from '../../core/size';
+import type { PageProps } from '../../routes/rootRouter';
+import { useNavigator, usePopGuard } from '../../routes/navigatorContext';
+import { IntroNotificationsRoute, OverviewScreenRoute } from '../../routes/routes';
+import { ContinueButton } from '../ContinueButton';
+import { SweepAnimation } from '../faceMesh/sweepAnimation';
+import { StoreReviewToken } from '../introTokens';
+import { AnalysisTimeline, initialAnalysisFlags, type AnalysisFlags } from './analysisTimeline';
+import { buttonAction, faceAnalysisView } from './faceAnalysisView';
+import { PhotoWithMesh } from './PhotoWithMesh';
+import '../intro.css';
+import './faceAnalysis.css';
+
+async function askForReview(review: IStoreReview | undefined): Promise<void> {
+  if (!review) return;
+  try {
+    if (await review.isAvailable()) await review.requestReview();
+    // A browser has neither an in-app prompt nor a store of its own: nothing opens there.
+    else if (platformName() !== 'web') await review.openStoreListing();
+  } catch (error) {
+    debugLog('Review prompt failed: ', error);
+  }
+}
+
+export interface FaceAnalysisScreenProps extends PageProps<'FaceAnalysisScreenRoute'> {
+  readonly storeReview?: IStoreReview;
+}
+
+/** The fresh selfie under analysis: the photo, the sweeping mesh, the status and the button that leads on. */
+export function FaceAnalysisScreen({ route, storeReview }: FaceAnalysisScreenProps) {
+  const { photoPath, isFromIntro } = route.args;
+  const analyser = useBloc(FaceAnalyserBlocToken);
+  const auth = useBloc(AuthBlocToken);
+  const state = useBlocState(analyser);
+  const navigator = useNavigator();
+  const [flags, setFlags] = useState<AnalysisFlags>(initialAnalysisFlags);
+  const sweep = useMemo(() => new SweepAnimation(), []);
+  const review = storeReview ?? (locator.isRegistered(StoreReviewToken) ? locator.get(StoreReviewToken) : undefined);
+  const reviewRef = useRef(review);
+  reviewRef.current = review;
+
+  const timeline = useMemo(
+    () =>
+      new AnalysisTimeline({
+        onFlags: setFlags,
+        startSweep: () => sweep.start(),
+        stopSweep: () => sweep.stop(),
+        askForReview: () => void askForReview(reviewRef.current),
+      }),
+    [sweep],
+  );
+  useEffect(() => () => timeline.dispose(), [timeline]);
+
+  useBlocListener(analyser, (next) => {
+    if (next.kind === 'inProgress') timeline.statusArrived(next.status);
+  });
+
+  const sent = useRef(false);
+  useEffect(() => {
+    // Once per page, also when a development re-mount runs this twice.
+    if (sent.current) return;
+    sent.current = true;
+    analyser.add(FaceAnalyserEvent.analyseFaceImage(photoPath, navigator));
+  }, [analyser, photoPath, navigator]);
+
+  const inProgress = state.kind === 'inProgress' ? state : null;
+  const view = inProgress ? faceAnalysisView(inProgress.status, flags) : null;
+  usePopGuard(() => !(flags.analysing || !flags.minimumTimePassed));
+
+  const leaving = useRef(false);
+  const onPress = () => {
+    if (!inProgress || !view?.buttonShown || leaving.current) return;
+    if (buttonAction(inProgress.status) === 'retake') {
+      navigator.pop();
+      return;
+    }
+    leaving.current = true;
+    if (isFromIntro) {
+      auth.add(
+        AuthEvent.introDone(() => {
+          void locator.get(Tokens.firebaseFacade).setEvent('ZEPH_Intro_FaceAnalyzed');
+          navigator.replaceAll([IntroNotificationsRoute]);
+        }),
+      );
+    } else {
+      // One fresh overview with the new profile; nothing stale stays below it.
+      navigator.replaceAll([OverviewScreenRoute(timeUuid())]);
+    }
+  };
+
+  return (
+    <div className="intro-page face-analysis-page">
+      {inProgress && view && (
+        <>
+          <PhotoWithMesh state={inProgress} animation={sweep} meshShown={view.meshShown} />
+          <h1 className="face-analysis-status" style={{ fontSize: px(23) }} aria-live="polite">
+            {view.statusText}
+          </h1>
+          <div className={`face-analysis-button fade ${view.buttonShown ? '' : 'fade-hidden'}`} style={{ bottom: px(26) }} aria-hidden={!view.buttonShown}>
+            <ContinueButton title={view.buttonLabel || undefined} onPress={onPress} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { BlocProvider, type BlocRegistration } from '../core/bloc/blocProvider';
+import { AppNavigator } from '../routes/navigator';
+import { NavigatorContext, PageEntryContext } from '../routes/navigatorContext';
+import { SplashScreenRoute, type AppRoute } from '../routes/routes';
+
+export interface PageTestBed extends RenderResult {
+  readonly navigator: AppNavigator;
+  readonly routeNames: () => string[];
+}
+
+/**
+ * Renders one page as the top of a page stack (above a splash page), the way the router shows
+ * it, for the pages' tests.
+ */
+export function renderPage(route: AppRoute, page: ReactElement, registrations: readonly BlocRegistration<unknown>[] = []): PageTestBed {
+  const navigator = new AppNavigator(SplashScreenRoute);
+  void navigator.push(route);
+  const entry = navigator.top;
+  const result = render(
+    <NavigatorContext.Provider value={navigator}>
+      <BlocProvider registrations={registrations}>
+        <PageEntryContext.Provider value={entry}>{page}</PageEntryContext.Provider>
+      </BlocProvider>
+    </NavigatorContext.Provider>,
+  );
+  return { ...result, navigator, routeNames: () => navigator.entries.map((e) => e.route.name) };
+}

@@ -1,0 +1,105 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
+import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
+import { locator } from '../../domain/core/serviceLocator';
+import { Tokens } from '../../domain/core/tokens';
+import { BlocProvider, provide, useBloc, useBlocListener } from '../core/bloc/blocProvider';
+import { useNavigator, usePageEntry, usePopGuard } from '../routes/navigatorContext';
+import { BlogPostScreenRoute } from '../routes/routes';
+import type { PageProps } from '../routes/rootRouter';
+import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
+import { PageSwitcher } from './pageSwitcher';
+import { BLOG_TAB, PROFILE_TAB, tabPages } from './tabPages';
+
+/** The main screen: three tab pages behind the bottom bar, with its own profile state holder. */
+export function OverviewScreen(_props: PageProps<'OverviewScreenRoute'>) {
+  const registrations = useMemo(
+    () => [
+      provide({
+        token: ProfileBlocToken,
+        create: () => locator.get(ProfileBlocToken),
+        onCreate: (bloc) => bloc.add({ kind: 'getProfile' }),
+        closeWithProvider: true,
+      }),
+    ],
+    [],
+  );
+  return (
+    <BlocProvider registrations={registrations}>
+      <OverviewBody />
+    </BlocProvider>
+  );
+}
+
+function OverviewBody() {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  const [selectedTab, setSelectedTab] = useState(PROFILE_TAB);
+  const [screens] = useState(() => tabPages.map(({ View }, index) => <View key={index} />));
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const strip = useRef<HTMLDivElement>(null);
+  const frameRequest = useRef(0);
+  const [switcher] = useState(() => new PageSwitcher(PROFILE_TAB, setSelectedTab));
+
+  usePopGuard(() => false);
+
+  /** Puts the row where the switcher says; only pages in view are shown, only the one on screen takes input. */
+  const place = (position: number) => {
+    if (strip.current) strip.current.style.transform = `translate3d(${-position * 100}%, 0, 0)`;
+    pages.current.forEach((page, index) => {
+      if (!page) return;
+      page.style.visibility = Math.abs(index - position) < 1 ? 'visible' : 'hidden';
+      page.inert = index !== Math.round(position) || switcher.isMoving;
+    });
+  };
+
+  useLayoutEffect(() => place(switcher.position));
+  useEffect(() => () => cancelAnimationFrame(frameRequest.current), []);
+
+  const onItemTapped = (index: number) => {
+    cancelAnimationFrame(frameRequest.current);
+    let started = false;
+    const step = (now: number) => {
+      // The slide starts on the first frame, on the frames' own clock.
+      if (!started) {
+        switcher.animateTo(index, now);
+        started = true;
+      }
+      place(switcher.frame(now));
+      if (switcher.isMoving) frameRequest.current = requestAnimationFrame(step);
+    };
+    frameRequest.current = requestAnimationFrame(step);
+  };
+
+  useBlocListener(useBloc(OverviewBlocToken), (state) => {
+    if (state.kind !== 'setParticularBlogPostScreen') return;
+    // With overviews stacked after a new analysis, the one on top answers, once.
+    const topOverview = navigator.entries.filter((e) => e.route.name === 'OverviewScreenRoute').at(-1);
+    if (topOverview?.id !== entry.id) return;
+    void locator.get(Tokens.firebaseFacade).setEvent('ZEPH_Blog_FeaturedPost');
+    navigator.popUntil((e) => e.id === entry.id);
+    setSelectedTab(BLOG_TAB);
+    onItemTapped(BLOG_TAB);
+    void navigator.push(BlogPostScreenRoute(state.post));
+  });
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}>
+      <div ref={strip} style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
+        {screens.map((screen, index) => (
+          <div
+            key={index}
+            ref={(el) => {
+              pages.current[index] = el;
+            }}
+            data-tab={index}
+            style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden', position: 'relative' }}
+          >
+            {screen}
+          </div>
+        ))}
+      </div>
+      <CustomBottomNavigationBar selectedIndex={selectedTab} onTap={onItemTapped} />
+    </div>
+  );
+}

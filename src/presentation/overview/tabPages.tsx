@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import { PlaceholderPage } from '../routes/PlaceholderPage';
+import { ProfileScreen } from '../profile/ProfileScreen';
+
+export interface TabPage {
+  /** The accessible name of its bar item. */
+  readonly label: string;
+  readonly icon: string;
+  /** In design units. */
+  readonly iconHeight: number;
+  readonly View: ComponentType;
+}
+
+const BlogScreen = () => <PlaceholderPage name="BlogScreen" />;
+const CompatibilityScreen = () => <PlaceholderPage name="CompatibilityScreen" />;
+
+/** The overview's three tabs, in bar order. */
+export const tabPages: readonly TabPage[] = [
+  { label: 'Blog', icon: '/assets/icons/bottom_navigation_bar/plus.svg', iconHeight: 20, View: BlogScreen },
+  { label: 'Profile', icon: '/assets/icons/bottom_navigation_bar/profile.svg', iconHeight: 21, View: ProfileScreen },
+  { label: 'Compatibility', icon: '/assets/icons/bottom_navigation_bar/compatibility.svg', iconHeight: 24, View: CompatibilityScreen },
+];
+
+export const BLOG_TAB = 0;
+export const PROFILE_TAB = 1;

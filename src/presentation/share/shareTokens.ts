@@ -1,0 +1,6 @@
+import { token } from '../../domain/core/serviceLocator';
+import type { ElementPngRenderer } from '../../platform/render/elementPngRenderer';
+import type { ShareHelper } from './shareHelper';
+
+export const ShareHelperToken = token<ShareHelper>('ShareHelper');
+export const SharePictureRendererToken = token<ElementPngRenderer>('SharePictureRenderer');

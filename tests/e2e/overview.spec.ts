@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { expect, putBoxEntry, test, waitForRoute } from './support';
+
+/** Opens the app once (which signs in), stores the intro flag and opens it again on the overview. */
+async function openOverview(page: Page) {
+  await page.goto('/');
+  await waitForRoute(page, 'IntroVoiceRoute');
+  await putBoxEntry(page, 'Auth', 'IntroDone', true);
+  await page.reload();
+  return waitForRoute(page, 'OverviewScreenRoute');
+}
+
+const SELECTED = 'rgb(118, 174, 203)';
+const UNSELECTED = 'rgb(194, 207, 215)';
+
+test.describe('overview', () => {
+  test('opens on the profile tab and switches pages with the bottom bar only', async ({ page, pageErrors }) => {
+    const overview = await openOverview(page);
+    const bar = overview.getByRole('navigation', { name: 'Tabs' });
+    const tab = (name: string) => bar.getByRole('button', { name });
+    const tint = (name: string) => tab(name).locator('[data-icon]').evaluate((icon) => getComputedStyle(icon).backgroundColor);
+    const page1 = overview.locator('[data-tab="1"]');
+
+    await expect(page1).toBeVisible();
+    await expect(tab('Profile')).toHaveAttribute('aria-current', 'page');
+    expect([await tint('Blog'), await tint('Profile'), await tint('Compatibility')]).toEqual([UNSELECTED, SELECTED, UNSELECTED]);
+
+    // A swipe over the pages changes nothing.
+    const box = (await page1.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(tab('Profile')).toHaveAttribute('aria-current', 'page');
+
+    await tab('Compatibility').click();
+    await expect(overview.getByRole('heading', { name: 'CompatibilityScreen' })).toBeVisible();
+    await expect(page1).toBeHidden();
+    await expect(tab('Compatibility')).toHaveAttribute('aria-current', 'page');
+
+    await tab('Blog').click();
+    await expect(overview.getByRole('heading', { name: 'BlogScreen' })).toBeVisible();
+    await expect(overview.getByRole('heading', { name: 'CompatibilityScreen' })).toBeHidden();
+    expect([await tint('Blog'), await tint('Profile'), await tint('Compatibility')]).toEqual([SELECTED, UNSELECTED, UNSELECTED]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the back action leaves the overview shown and unchanged', async ({ page }) => {
+    const overview = await openOverview(page);
+    const tab = (name: string) => overview.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
+    await tab('Blog').click();
+    await expect(overview.getByRole('heading', { name: 'BlogScreen' })).toBeVisible();
+
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(overview).toBeVisible();
+    await expect(tab('Blog')).toHaveAttribute('aria-current', 'page');
+  });
+});

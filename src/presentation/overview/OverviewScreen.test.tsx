@@ -66,7 +66,16 @@ function setUp(stack: Parameters<AppNavigator['push']>[0][]) {
     const entry = navigator.entries.filter((e) => e.route.name === 'OverviewScreenRoute')[index]!;
     return view.container.querySelector<HTMLElement>(`[data-page-id="${entry.id}"]`)!;
   };
-  return { navigator, events, profiles, overviewPage, overview: locator.get(OverviewBlocToken) };
+  /** Waits until every overview on the stack shows its bar. */
+  const shown = () =>
+    waitFor(
+      () => {
+        const count = navigator.entries.filter((e) => e.route.name === 'OverviewScreenRoute').length;
+        for (let i = 0; i < count; i++) expect(within(overviewPage(i)).queryByRole('navigation', { hidden: true })).not.toBeNull();
+      },
+      { timeout: 5_000 },
+    );
+  return { navigator, events, profiles, overviewPage, shown, overview: locator.get(OverviewBlocToken) };
 }
 
 const selectedTab = (page: HTMLElement) => within(page).getAllByRole('button', { hidden: true }).find((b) => b.getAttribute('aria-current') === 'page')?.getAttribute('aria-label');
@@ -78,16 +87,17 @@ describe('OverviewScreen', () => {
   });
 
   it('starts on the profile tab with a fresh profile holder per overview, asked for the profile', async () => {
-    const { profiles, overviewPage } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b')]);
-    await waitFor(() => expect(profiles).toHaveLength(2), { timeout: 5_000 });
+    const { profiles, overviewPage, shown } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b')]);
+    await shown();
     expect(selectedTab(overviewPage(0))).toBe('Profile');
     expect(profiles.map((p) => p.events)).toEqual([[{ kind: 'getProfile' }], [{ kind: 'getProfile' }]]);
     expect(within(overviewPage(1)).getByText('profile tab', { ignore: false }).dataset.profileBloc).toBe(String(profiles[1]!.serial));
   });
 
   it('switches tabs only through the bar, with the highlight following the pages', async () => {
-    const { overviewPage } = setUp([OverviewScreenRoute('a')]);
-    await waitFor(() => expect(selectedTab(overviewPage(0))).toBe('Profile'), { timeout: 5_000 });
+    const { overviewPage, shown } = setUp([OverviewScreenRoute('a')]);
+    await shown();
+    expect(selectedTab(overviewPage(0))).toBe('Profile');
     fireEvent.click(within(overviewPage(0)).getByRole('button', { name: 'Compatibility' }));
     await waitFor(() => expect(selectedTab(overviewPage(0))).toBe('Compatibility'));
     fireEvent.click(within(overviewPage(0)).getByRole('button', { name: 'Blog' }));
@@ -95,15 +105,15 @@ describe('OverviewScreen', () => {
   });
 
   it('refuses the back action', async () => {
-    const { navigator, profiles } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b')]);
-    await waitFor(() => expect(profiles).toHaveLength(2), { timeout: 5_000 });
+    const { navigator, shown } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b')]);
+    await shown();
     expect(navigator.maybePop()).toBe(false);
     expect(navigator.entries).toHaveLength(2);
   });
 
   it('answers each blog post request once, from the overview on top: pages above it close, the blog tab shows, the post opens', async () => {
-    const { navigator, events, profiles, overview, overviewPage } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b'), AboutUsScreenRoute]);
-    await waitFor(() => expect(profiles).toHaveLength(2), { timeout: 5_000 });
+    const { navigator, events, overview, overviewPage, shown } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b'), AboutUsScreenRoute]);
+    await shown();
 
     await act(async () => {
       overview.add(OverviewEvent.setParticularBlogPostScreen(post));
@@ -119,8 +129,8 @@ describe('OverviewScreen', () => {
   });
 
   it('does nothing on the open-drawer request and closes its profile holder when it goes', async () => {
-    const { navigator, profiles, overview, overviewPage } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b')]);
-    await waitFor(() => expect(profiles).toHaveLength(2), { timeout: 5_000 });
+    const { navigator, profiles, overview, overviewPage, shown } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b')]);
+    await shown();
     await act(async () => {
       overview.add(OverviewEvent.openDrawer);
       await overview.idle();

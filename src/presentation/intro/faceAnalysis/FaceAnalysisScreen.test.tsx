@@ -23,6 +23,7 @@ class ScriptedAnalyser extends Bloc<FaceAnalyserEvent, FaceAnalyserState> {
   constructor() {
     super(FaceAnalyserState.initial);
   }
+  // eslint-disable-next-line require-yield -- the test sends the states itself.
   protected async *handle(event: FaceAnalyserEvent): AsyncGenerator<FaceAnalyserState> {
     this.events.push(event);
   }

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, performance */ // used inside functions that run in the page
+/* global window, document, requestAnimationFrame */ // used inside functions that run in the page
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -12,23 +12,28 @@ const fakeMedia = [
 ];
 const warmFrames = 30;
 const measuredFrames = 300;
+// The photo's frame on a 414-point phone screen, at a 3× display.
+const screen = { displayWidth: 406, devicePixelRatio: 3 };
 
-/** mesh.frame: one frame of the mesh (pieces, dashes, stroke, fill) on a 1080-pixel photo, median. */
-async function meshFrame(ctx, browser) {
-  const page = await ctx.newPage(browser);
+/**
+ * mesh.frame: one frame of the mesh (pieces, dashes, stroke, fill) on a 1080-pixel photo, median of
+ * 300; "-cpu4x" with the CPU slowed four times, as on a mid-range phone.
+ */
+async function meshFrame(ctx, browser, cpuThrottle) {
+  const page = await ctx.newPage(browser, { cpuThrottle });
   try {
     await page.goto(`${ctx.baseUrl}/harness/mesh.html`);
     await page.waitForFunction(() => document.body.dataset.ready === 'true');
     const times = await page.evaluate(
-      async ({ portrait, warmFrames, measuredFrames }) => {
+      async ({ portrait, warmFrames, measuredFrames, screen }) => {
         const harness = window.harness;
         const photo = await harness.resized(harness.fromBase64(portrait, 'image/png'), 1080);
         const { faces } = await harness.prepare(photo);
         if (faces !== 1) throw new Error(`Expected one face, found ${faces}`);
-        harness.frames(warmFrames);
-        return harness.frames(measuredFrames);
+        harness.frames(warmFrames, screen.displayWidth, screen.devicePixelRatio);
+        return harness.frames(measuredFrames, screen.displayWidth, screen.devicePixelRatio);
       },
-      { portrait, warmFrames, measuredFrames },
+      { portrait, warmFrames, measuredFrames, screen },
     );
     return ctx.median(times);
   } finally {
@@ -39,8 +44,8 @@ async function meshFrame(ctx, browser) {
 const button = (page, route, name) => page.locator(`[data-route="${route}"]`).getByRole('button', { name, exact: true });
 
 /** analysis.max-frame: the longest frame while the analysis screen shows its first 10 seconds. */
-async function analysisMaxFrame(ctx, browser) {
-  const page = await ctx.newPage(browser);
+async function analysisMaxFrame(ctx, browser, cpuThrottle) {
+  const page = await ctx.newPage(browser, { cpuThrottle });
   try {
     await page.context().grantPermissions(['camera', 'microphone'], { origin: ctx.baseUrl });
     await page.goto(ctx.baseUrl);
@@ -75,11 +80,11 @@ async function analysisMaxFrame(ctx, browser) {
 export default async function meshBench(ctx) {
   const browser = await ctx.launchBrowser(fakeMedia);
   try {
-    const frame = await meshFrame(ctx, browser);
-    const maxFrame = await analysisMaxFrame(ctx, browser);
     return [
-      { name: 'mesh.frame', value: frame, unit: 'ms' },
-      { name: 'analysis.max-frame', value: maxFrame, unit: 'ms' },
+      { name: 'mesh.frame', value: await meshFrame(ctx, browser, 1), unit: 'ms' },
+      { name: 'mesh.frame-cpu4x', value: await meshFrame(ctx, browser, 4), unit: 'ms' },
+      { name: 'analysis.max-frame', value: await analysisMaxFrame(ctx, browser, 1), unit: 'ms' },
+      { name: 'analysis.max-frame-cpu4x', value: await analysisMaxFrame(ctx, browser, 4), unit: 'ms' },
     ];
   } finally {
     await browser.close();

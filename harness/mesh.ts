@@ -1,6 +1,7 @@
 import { HumanFaceDetector } from '../src/platform/faceDetection';
 import type { Face } from '../src/domain/intro/face';
-import { paintFaceMesh } from '../src/presentation/intro/faceMesh/faceMeshPainter';
+import { paintFaceMesh, paintMeshFrame } from '../src/presentation/intro/faceMesh/faceMeshPainter';
+import { meshCanvasScale } from '../src/presentation/intro/faceMesh/meshCanvasScale';
 import { sweepValue } from '../src/presentation/intro/faceMesh/sweepAnimation';
 import * as photos from './photos';
 
@@ -24,16 +25,21 @@ async function prepare(id: number): Promise<{ width: number; height: number; fac
   return { width: picture.width, height: picture.height, faces: faces.length };
 }
 
-/** Paints `count` frames of the sweep, one by one as the screen would; the time of each in ms. */
-function frames(count: number): number[] {
+/**
+ * Paints `count` frames of the sweep one by one, on a canvas sized as the analysis screen sizes it
+ * for a photo shown `displayWidth` CSS pixels wide at `devicePixelRatio`; the time of each in ms.
+ */
+function frames(count: number, displayWidth: number, devicePixelRatio: number): number[] {
   if (!face || !picture) throw new Error('Call prepare first');
-  const draw = canvas().getContext('2d', { willReadFrequently: false });
+  const scale = meshCanvasScale(picture.width, displayWidth, devicePixelRatio);
+  canvas().width = Math.round(picture.width * scale);
+  canvas().height = Math.round(picture.height * scale);
+  const draw = canvas().getContext('2d');
   if (!draw) throw new Error('No 2D canvas');
   const times: number[] = [];
   for (let i = 0; i < count; i++) {
     const started = performance.now();
-    draw.clearRect(0, 0, picture.width, picture.height);
-    paintFaceMesh(draw, face, picture.width, sweepValue(i * 16.7));
+    paintMeshFrame(draw, face, picture, sweepValue(i * 16.7));
     // Reading one pixel makes the canvas finish its drawing inside the measured time.
     draw.getImageData(0, 0, 1, 1);
     times.push(performance.now() - started);
@@ -46,6 +52,8 @@ function show(v: number): void {
   if (!face || !picture) throw new Error('Call prepare first');
   const draw = canvas().getContext('2d');
   if (!draw) throw new Error('No 2D canvas');
+  canvas().width = picture.width;
+  canvas().height = picture.height;
   draw.drawImage(picture, 0, 0);
   paintFaceMesh(draw, face, picture.width, v);
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEDIA_FIXTURES, expect, recordRoutes, routeLocator, routesSeen, test, waitForRoute } from './support';
 
-const SCREENSHOT = new URL('../../test-results/intro-face-analysis.png', import.meta.url).pathname;
+const screenshot = (name: string) => new URL(`../../test-results/intro-${name}.png`, import.meta.url).pathname;
 
 /** The top page's own button: pages below it are inert. */
 const buttonOn = (page: Page, route: string, name: string): Locator => routeLocator(page, route).getByRole('button', { name, exact: true });
@@ -98,7 +98,7 @@ function meshPixels(page: Page): Promise<{ count: number; left: number; right: n
 }
 
 test.describe('the intro', () => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
 
   test('a new user goes from the splash through the slides, voice, selfie and analysis to the stored profile', async ({ fakeMediaPage }) => {
     const page = await fakeMediaPage({ video: MEDIA_FIXTURES.portraitVideo, audio: MEDIA_FIXTURES.microphone });
@@ -129,6 +129,7 @@ test.describe('the intro', () => {
     const voice = routeLocator(page, 'VoiceAnalysisScreenRoute');
     await expect(voice.locator('.voice-countdown')).toHaveText(/^[1-5]$/, { timeout: 10_000 });
     await expect.poll(() => levelLineHeight(page), { timeout: 5_000 }).toBeGreaterThan(6);
+    await page.screenshot({ path: screenshot('voice') });
     await expect(voice.locator('.voice-bottom')).not.toHaveClass(/fade-hidden/, { timeout: 10_000 });
     await buttonOn(page, 'VoiceAnalysisScreenRoute', 'Continue').click();
 
@@ -137,6 +138,7 @@ test.describe('the intro', () => {
     const camera = routeLocator(page, 'CameraWidgetRoute');
     await expect.poll(() => camera.locator('.camera-preview video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15_000 }).toBe(640);
     await expect(camera.locator('.camera-mask path')).toHaveAttribute('fill-rule', 'evenodd');
+    await page.screenshot({ path: screenshot('camera') });
     await buttonOn(page, 'CameraWidgetRoute', 'Take photo').click();
 
     // The analysis: the mesh sweeps over the face for at least 10 seconds.
@@ -147,12 +149,12 @@ test.describe('the intro', () => {
     await expect(analysis.getByRole('heading')).toHaveText('Reading your face…');
     await page.waitForTimeout(1_500);
     const lit = await meshPixels(page);
-    expect(lit.count).toBeGreaterThan(200);
-    // The face sits in the middle of the 640×480 frame.
-    expect(lit.width).toBe(640);
-    expect((lit.left + lit.right) / 2).toBeGreaterThan(220);
-    expect((lit.left + lit.right) / 2).toBeLessThan(420);
-    await page.screenshot({ path: SCREENSHOT });
+    expect(lit.count).toBeGreaterThan(100);
+    // The recording's face sits in the middle of its frame.
+    const centre = (lit.left + lit.right) / 2 / lit.width;
+    expect(centre).toBeGreaterThan(0.35);
+    expect(centre).toBeLessThan(0.65);
+    await page.screenshot({ path: screenshot('face-analysis') });
 
     const showMe = buttonOn(page, 'FaceAnalysisScreenRoute', 'Show me');
     await expect(analysis.locator('.face-analysis-button')).not.toHaveClass(/fade-hidden/, { timeout: 40_000 });
@@ -177,6 +179,18 @@ test.describe('the intro', () => {
     await page.reload();
     await waitForRoute(page, 'OverviewScreenRoute');
     expect(await routesSeen(page)).toEqual(['SplashScreenRoute', 'OverviewScreenRoute']);
+
+    // The profile tab's camera runs the same camera and analysis again, and ends on one fresh overview.
+    await routeLocator(page, 'OverviewScreenRoute').getByRole('button', { name: 'Profile', exact: true }).click();
+    await routeLocator(page, 'OverviewScreenRoute').getByRole('button', { name: 'Take a new photo' }).click();
+    await waitForRoute(page, 'CameraWidgetRoute');
+    await expect.poll(() => routeLocator(page, 'CameraWidgetRoute').locator('.camera-preview video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15_000 }).toBe(640);
+    await buttonOn(page, 'CameraWidgetRoute', 'Take photo').click();
+    await waitForRoute(page, 'FaceAnalysisScreenRoute');
+    await expect(routeLocator(page, 'FaceAnalysisScreenRoute').locator('.face-analysis-button')).not.toHaveClass(/fade-hidden/, { timeout: 40_000 });
+    await buttonOn(page, 'FaceAnalysisScreenRoute', 'Show me').click();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.locator('[data-route]')).toHaveAttribute('data-route', 'OverviewScreenRoute');
     expect(errors).toEqual([]);
   });
 });

@@ -1,47 +1,39 @@
 import { Capacitor } from '@capacitor/core';
 
+type NativeEvent = 'resume' | 'pause' | 'backButton';
+
+/** Listens to one of the phone's app events; answers the release, which may come before the listener is set. */
+function onNativeAppEvent(event: NativeEvent, handler: () => void): () => void {
+  let release: (() => void) | undefined;
+  let released = false;
+  void import('@capacitor/app').then(async ({ App }) => {
+    const handle = await App.addListener(event as 'resume', handler);
+    if (released) void handle.remove();
+    else release = () => void handle.remove();
+  });
+  return () => {
+    released = true;
+    release?.();
+  };
+}
+
+/** Calls `listener` whenever the page's visibility becomes `state`. */
+function onVisibility(state: DocumentVisibilityState, listener: () => void): () => void {
+  const handler = () => {
+    if (document.visibilityState === state) listener();
+  };
+  document.addEventListener('visibilitychange', handler);
+  return () => document.removeEventListener('visibilitychange', handler);
+}
+
 /** Calls `onResumed` whenever the app comes back to the foreground; answers the release. */
 export function onAppResumed(onResumed: () => void): () => void {
-  if (Capacitor.isNativePlatform()) {
-    let release: (() => void) | undefined;
-    let released = false;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('resume', onResumed);
-      if (released) void handle.remove();
-      else release = () => void handle.remove();
-    });
-    return () => {
-      released = true;
-      release?.();
-    };
-  }
-  const listener = () => {
-    if (document.visibilityState === 'visible') onResumed();
-  };
-  document.addEventListener('visibilitychange', listener);
-  return () => document.removeEventListener('visibilitychange', listener);
+  return Capacitor.isNativePlatform() ? onNativeAppEvent('resume', onResumed) : onVisibility('visible', onResumed);
 }
 
 /** Calls `onPaused` whenever the app goes to the background. */
 export function onAppPaused(onPaused: () => void): () => void {
-  if (Capacitor.isNativePlatform()) {
-    let release: (() => void) | undefined;
-    let released = false;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('pause', onPaused);
-      if (released) void handle.remove();
-      else release = () => void handle.remove();
-    });
-    return () => {
-      released = true;
-      release?.();
-    };
-  }
-  const listener = () => {
-    if (document.visibilityState === 'hidden') onPaused();
-  };
-  document.addEventListener('visibilitychange', listener);
-  return () => document.removeEventListener('visibilitychange', listener);
+  return Capacitor.isNativePlatform() ? onNativeAppEvent('pause', onPaused) : onVisibility('hidden', onPaused);
 }
 
 /**
@@ -49,19 +41,7 @@ export function onAppPaused(onPaused: () => void): () => void {
  * keeps one extra history entry so that its back button never leaves the app.
  */
 export function onSystemBack(onBack: () => void): () => void {
-  if (Capacitor.isNativePlatform()) {
-    let release: (() => void) | undefined;
-    let released = false;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('backButton', onBack);
-      if (released) void handle.remove();
-      else release = () => void handle.remove();
-    });
-    return () => {
-      released = true;
-      release?.();
-    };
-  }
+  if (Capacitor.isNativePlatform()) return onNativeAppEvent('backButton', onBack);
   history.pushState({ appBackGuard: true }, '');
   const listener = () => {
     history.pushState({ appBackGuard: true }, '');

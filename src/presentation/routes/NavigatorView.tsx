@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef, useState, type ComponentType, type Pointer
 import type { AppNavigator, StackEntry } from './navigator';
 import { NavigatorContext, PageEntryContext } from './navigatorContext';
 import { RootRouter, type PageProps } from './rootRouter';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import type { RouteName } from './routes';
 import './navigator.css';
 
@@ -13,13 +14,15 @@ interface Rendered {
   readonly animateIn: boolean;
 }
 
-function Page({ entry }: { readonly entry: StackEntry }) {
+function Page({ entry, navigator }: { readonly entry: StackEntry; readonly navigator: AppNavigator }) {
   const Component = RootRouter[entry.route.name] as ComponentType<PageProps<RouteName>>;
   return (
     <PageEntryContext.Provider value={entry}>
-      <Suspense fallback={null}>
-        <Component route={entry.route} />
-      </Suspense>
+      <PageErrorBoundary onBack={navigator.entries.length > 1 ? () => navigator.pop() : undefined}>
+        <Suspense fallback={null}>
+          <Component route={entry.route} />
+        </Suspense>
+      </PageErrorBoundary>
     </PageEntryContext.Provider>
   );
 }
@@ -77,7 +80,7 @@ export function NavigatorView({ navigator }: { readonly navigator: AppNavigator 
               aria-hidden={!isTop}
               onPointerDown={isTop ? (e) => swipe.onPointerDown(e, entry) : undefined}
             >
-              <Page entry={entry} />
+              <Page entry={entry} navigator={navigator} />
             </div>
           );
         })}

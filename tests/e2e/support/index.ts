@@ -4,4 +4,5 @@ export * from './emulator';
 export * from './media';
 export * from './routes';
 export * from './uploads';
+export * from './intro';
 export { test, expect } from './test';

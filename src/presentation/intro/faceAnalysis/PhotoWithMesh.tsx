@@ -39,7 +39,7 @@ export function PhotoWithMesh({ state, animation, meshShown }: { readonly state:
         {url && <img src={url} alt={localize('Intro.FaceAnalysis.PhotoAlt')} />}
         {state.image && state.face && (
           <div className={`face-analysis-mesh fade ${meshShown ? '' : 'fade-hidden'}`}>
-            <FaceMeshCanvas face={state.face} picture={state.image} animation={animation} />
+            <FaceMeshCanvas face={state.face} picture={state.image} displayWidth={size.width} animation={animation} />
           </div>
         )}
       </div>

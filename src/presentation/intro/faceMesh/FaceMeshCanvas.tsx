@@ -1,23 +1,35 @@
 import { useEffect, useRef } from 'react';
 import type { Face, PictureSize } from '../../../domain/intro/face';
-import { paintFaceMesh } from './faceMeshPainter';
+import { paintMeshFrame } from './faceMeshPainter';
+import { meshCanvasScale } from './meshCanvasScale';
 import type { SweepAnimation } from './sweepAnimation';
 
 /**
- * The mesh over the photo: a canvas of the photo's pixel size (scaled by its box to fit), repainted
- * on every frame while the sweep runs.
+ * The mesh over the photo, drawn in photo pixels on a canvas that covers the photo's box; it is
+ * repainted on every frame while the sweep runs.
  */
-export function FaceMeshCanvas({ face, picture, animation }: { readonly face: Face; readonly picture: PictureSize; readonly animation: SweepAnimation }) {
+export function FaceMeshCanvas({
+  face,
+  picture,
+  displayWidth,
+  animation,
+}: {
+  readonly face: Face;
+  readonly picture: PictureSize;
+  /** The photo's width on the screen, in CSS pixels. */
+  readonly displayWidth: number;
+  readonly animation: SweepAnimation;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const scale = meshCanvasScale(picture.width, displayWidth, window.devicePixelRatio || 1);
+  const width = Math.max(1, Math.round(picture.width * scale));
+  const height = Math.max(1, Math.round(picture.height * scale));
 
   useEffect(() => {
     const draw = canvas.current?.getContext('2d');
     if (!draw) return;
     let frame = 0;
-    const paint = () => {
-      draw.clearRect(0, 0, picture.width, picture.height);
-      paintFaceMesh(draw, face, picture.width, animation.value);
-    };
+    const paint = () => paintMeshFrame(draw, face, picture, animation.value);
     const loop = () => {
       paint();
       frame = animation.isRunning ? requestAnimationFrame(loop) : 0;
@@ -33,7 +45,7 @@ export function FaceMeshCanvas({ face, picture, animation }: { readonly face: Fa
       release();
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [face, picture, animation]);
+  }, [face, picture, animation, width, height]);
 
-  return <canvas ref={canvas} className="face-mesh" width={picture.width} height={picture.height} aria-hidden="true" />;
+  return <canvas ref={canvas} className="face-mesh" width={width} height={height} aria-hidden="true" />;
 }

@@ -3,6 +3,7 @@ import { paintFaceMesh } from './faceMeshPainter';
 import { dashPieces, type Dash } from './meshDash';
 import { fillBandStops, meshBandStops } from './meshGradients';
 import { buildMeshPieces, meshUnit, type MeshPiece } from './meshPieces';
+import { meshCanvasScale } from './meshCanvasScale';
 import { sweepValue } from './sweepAnimation';
 
 const counts: Readonly<Record<FaceContourKind, number>> = {
@@ -186,4 +187,13 @@ describe('the sweep', () => {
     [4_000, 0.15],
     [5_000, 0.525],
   ])('%i ms after its start is at %f', (ms, value) => expect(sweepValue(ms)).toBeCloseTo(value, 10));
+});
+
+describe('the mesh canvas', () => {
+  it.each([
+    ['a small photo shown larger', 640, 406, 3, 1],
+    ['a small photo shown smaller', 640, 320, 1, 0.5],
+    ['a 1080 photo on a sharp phone screen: one canvas pixel per mesh unit', 1080, 406, 3, 0.5],
+    ['a 1080 photo on a plain screen', 1080, 406, 1, 406 / 1080],
+  ])('%s', (_name, photoWidth, displayWidth, ratio, scale) => expect(meshCanvasScale(photoWidth, displayWidth, ratio)).toBeCloseTo(scale, 10));
 });

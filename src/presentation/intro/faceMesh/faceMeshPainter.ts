@@ -49,3 +49,12 @@ export function paintFaceMesh(draw: Context2D, face: Face, photoWidth: number, v
   draw.fillRect(box.left, box.top, box.width, box.height);
   draw.restore();
 }
+
+/** One whole frame on a canvas that covers the photo at any resolution: cleared, then the mesh at `v`. */
+export function paintMeshFrame(draw: CanvasRenderingContext2D, face: Face, picture: { readonly width: number; readonly height: number }, v: number): void {
+  const { width, height } = draw.canvas;
+  draw.setTransform(1, 0, 0, 1, 0, 0);
+  draw.clearRect(0, 0, width, height);
+  draw.setTransform(width / picture.width, 0, 0, height / picture.height, 0, 0);
+  paintFaceMesh(draw, face, picture.width, v);
+}

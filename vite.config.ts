@@ -10,7 +10,8 @@ export default defineConfig({
   plugins: [react(), yamlPlugin(), vendorAssetsPlugin(), harnessPagesPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  // The face detector's chunk is large, but it loads only at the first face check.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1600 },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 // A returning user's start: from navigation to the profile tab showing the stored profile.
-/* global window, document, MutationObserver */ // used inside functions that run in the page
+/* global window, document, MutationObserver, indexedDB */ // used inside functions that run in the page
 import { readFileSync } from 'node:fs';
 
 const LOADS = 5;

@@ -70,6 +70,8 @@ test.describe('the profile tab', () => {
     const tab = profileTab(page);
     await expectProfileOf(tab, first);
     const advice = await adviceOf(tab);
+    mkdirSync(OUT_DIR, { recursive: true });
+    await page.screenshot({ path: join(OUT_DIR, 'profile-tab.png') });
     expect(Object.values(first.dailyAdvice).flat()).toContain(advice);
 
     // The same advice after a reload on the same day.
@@ -87,7 +89,6 @@ test.describe('the profile tab', () => {
     await expect.poll(async () => (await temporaryPngs(page)).length).toBe(before + 1);
     const shared = (await temporaryPngs(page)).at(-1)!;
     const bytes = Buffer.from(shared.base64, 'base64');
-    mkdirSync(OUT_DIR, { recursive: true });
     writeFileSync(join(OUT_DIR, 'personality-type-share.png'), bytes);
     const png = PNG.sync.read(bytes);
     const preview = await dialog.locator('[data-share-picture]').boundingBox();

@@ -125,6 +125,20 @@ describe('VoiceAnalysisScreen', () => {
     expect(mic.asks.count).toBe(1);
   });
 
+  it('on a return to the app, stops the old level source before it starts a new one and hides continue again', async () => {
+    const { mic, container } = await openScreen('granted');
+    mic.say(-30);
+    tick(6_000);
+    expect(continueShown(container)).toBe(true);
+    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+    await act(async () => {});
+    expect(mic.log).toEqual(['start', 'stop', 'start']);
+    expect(continueShown(container)).toBe(false);
+    // The countdown already stands at 0: the next tick lets the user on again.
+    tick();
+    expect(continueShown(container)).toBe(true);
+  });
+
   it('stops the microphone and its countdown when the page goes away', async () => {
     const { mic, unmount } = await openScreen('granted');
     mic.say(-30);

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Bloc } from '../../application/core/bloc';
+import { OverviewBloc, OverviewEvent } from '../../application/overview/overviewBloc';
+import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
+import type { ProfileEvent, ProfileState } from '../../application/profile/profileBloc';
+import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
+import { FaceAnalyserBlocToken } from '../../application/faceAnalyser/faceAnalyserBlocToken';
+import type { Profile } from '../../domain/profile/profile';
+import { loadTranslations } from '../../infrastructure/core/translations';
+import { BlocProvider, provide } from '../core/bloc/blocProvider';
+import { NavigatorContext } from '../routes/navigatorContext';
+import { AppNavigator } from '../routes/navigator';
+import { OverviewScreenRoute } from '../routes/routes';
+import { ProfileScreen } from './ProfileScreen';
+
+/** A profile holder whose states the test sets. */
+class ScriptedProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  readonly events: ProfileEvent[] = [];
+  constructor(initial: ProfileState) {
+    super(initial);
+  }
+  set(state: ProfileState): void {
+    this.emit(state);
+  }
+  protected async *handle(event: ProfileEvent): AsyncGenerator<ProfileState> {
+    this.events.push(event);
+    yield* [];
+  }
+}
+
+const profile = (elementFormalId: string): Profile => ({
+  profilePictureUrl: null,
+  characterTraits: { assertive: 62.9, turbulent: 37.1, intuitive: 70, observant: 30, thinking: 45, feeling: 55, judging: 20, prospecting: 80 },
+  personalityName: 'campaigner',
+  personalityType: 'ENFP',
+  personalityClass: 'Diplomat Social Intuitive',
+  elementFormalId,
+  dailyAdvice: new Map([['Today', ['Call a friend.']]]),
+  actionsAndBehaviour: [],
+});
+
+function renderTab(initial: ProfileState) {
+  const profileBloc = new ScriptedProfileBloc(initial);
+  const overview = new OverviewBloc();
+  const faceAnalyser = { add: vi.fn() };
+  render(
+    <NavigatorContext.Provider value={new AppNavigator(OverviewScreenRoute('u'))}>
+      <BlocProvider
+        registrations={[
+          provide({ token: ProfileBlocToken, create: () => profileBloc as never }),
+          provide({ token: OverviewBlocToken, create: () => overview }),
+          provide({ token: FaceAnalyserBlocToken, create: () => faceAnalyser as never }),
+        ]}
+      >
+        <ProfileScreen />
+      </BlocProvider>
+    </NavigatorContext.Provider>,
+  );
+  return { profileBloc, overview };
+}
+
+describe('ProfileScreen', () => {
+  beforeAll(() => loadTranslations());
+
+  it('shows a progress indicator while loading, then the failure with a retry that asks again', async () => {
+    const { profileBloc } = renderTab({ kind: 'loadInProgress' });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => profileBloc.set({ kind: 'loadFailed', failMessage: 'No connection.' }));
+    expect(screen.getByText('No connection.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await profileBloc.idle();
+    expect(profileBloc.events).toEqual([{ kind: 'getProfile' }]);
+  });
+
+  it.each([
+    ['fire', 'Fire Element', 'url("/assets/images/personality_elements/fire.png")'],
+    ['Fire', null, null],
+  ])('an element id %s shows its label and picture, or neither', (id, label, picture) => {
+    renderTab({ kind: 'loadSuccess', profile: profile(id), dailyAdvice: 'Call a friend.', random: 'r' });
+    const card = screen.getByTestId('personality-type-card');
+    expect(within(card).queryByText(/ Element$/)?.textContent ?? null).toBe(label);
+    expect(card.style.background.match(/url\([^)]*\)/)?.[0] ?? null).toBe(picture);
+    expect(screen.getByText('62%')).toBeInTheDocument();
+    expect(screen.getByText('Call a friend.')).toBeInTheDocument();
+  });
+
+  it('opens its drawer on the open-drawer request only', async () => {
+    const { overview } = renderTab({ kind: 'loadSuccess', profile: profile('air'), dailyAdvice: 'a', random: 'r' });
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Open the menu' }));
+    await act(() => overview.idle());
+    expect(screen.getByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close the menu' }));
+    act(() => overview.add(OverviewEvent.setParticularBlogPostScreen({ id: 1, title: '', content: '', imageUrl: '', categories: [], date: new Date() })));
+    await act(() => overview.idle());
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+  });
+});

@@ -44,8 +44,11 @@ const ctx = {
   median,
 };
 
+// `npm run bench -- profile start` runs only the modules whose names contain one of the words.
+const only = process.argv.slice(2);
 const modules = readdirSync(BENCH_DIR)
   .filter((name) => name.endsWith('.bench.mjs'))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .sort();
 
 console.log('Building the stand-in bundle ...');

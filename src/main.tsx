@@ -12,6 +12,7 @@ import { debugLogEnabled } from './infrastructure/core/config';
 import { setDebugLogEnabled, debugLog } from './domain/core/debugLog';
 import { WebNotificationPermission } from './platform/notifications/notificationPermission';
 import { AppWidget } from './presentation/core/AppWidget';
+import { preloadPage } from './presentation/routes/rootRouter';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
@@ -26,8 +27,12 @@ async function main(): Promise<void> {
   setDebugLogEnabled(debugLogEnabled);
   configureInjection();
   loadTranslations();
+  // The splash leads to one of these two; their code loads while Firebase starts.
+  preloadPage('OverviewScreenRoute');
+  preloadPage('IntroVoiceRoute');
   await step('Firebase', initializeFirebase);
-  await step('key-value store', async () => navigator.storage?.persist?.());
+  // Asks the browser to keep the boxes and files; the boxes themselves need no set-up.
+  void navigator.storage?.persist?.().catch(() => {});
   await step('notification permission', async () => {
     const permission = new WebNotificationPermission();
     const status = await permission.status();

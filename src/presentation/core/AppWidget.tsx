@@ -45,7 +45,7 @@ export function AppWidget({ onScreenView }: { readonly onScreenView?: (routeName
 
   return (
     <div className="app-frame" style={{ width: size.width }}>
-      <BlocProvider registrations={registrations}>
+      <BlocProvider registrations={registrations} scopeKey="app">
         <NavigatorView navigator={navigator} />
         <DialogHost navigator={navigator} />
         <MessageBarHost />

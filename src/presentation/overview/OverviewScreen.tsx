@@ -13,6 +13,7 @@ import { BLOG_TAB, PROFILE_TAB, tabPages } from './tabPages';
 
 /** The main screen: three tab pages behind the bottom bar, with its own profile state holder. */
 export function OverviewScreen(_props: PageProps<'OverviewScreenRoute'>) {
+  const entry = usePageEntry();
   const registrations = useMemo(
     () => [
       provide({
@@ -25,7 +26,7 @@ export function OverviewScreen(_props: PageProps<'OverviewScreenRoute'>) {
     [],
   );
   return (
-    <BlocProvider registrations={registrations}>
+    <BlocProvider registrations={registrations} scopeKey={`overview-${entry.id}`}>
       <OverviewBody />
     </BlocProvider>
   );

@@ -13,9 +13,11 @@ export type StackChange = { readonly kind: 'push' | 'pop' | 'replace' | 'reset' 
  * The app's page stack. Route arguments carry live objects (state holders, callbacks), so they
  * stay in memory and never go into the address bar.
  */
+// Entry ids are unique across navigators, so they can key per-page state anywhere.
+let nextEntryId = 1;
+
 export class AppNavigator {
   private stack: StackEntry[] = [];
-  private nextId = 1;
   private readonly listeners = new Set<Listener>();
   private readonly guards = new Map<number, PopGuard>();
   private readonly completers = new Map<number, (result: unknown) => void>();
@@ -129,7 +131,7 @@ export class AppNavigator {
   }
 
   private entry(route: AppRoute): StackEntry {
-    return { id: this.nextId++, route };
+    return { id: nextEntryId++, route };
   }
 
   private finish(removed: readonly StackEntry[], result?: unknown): void {

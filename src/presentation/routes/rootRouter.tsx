@@ -11,9 +11,20 @@ const placeholder = <N extends RouteName>(name: N): ComponentType<PageProps<N>> 
     return <PlaceholderPage name={name} />;
   };
 
-/** Loads a page's code only when the page is first shown. */
+const preloads = new Map<ComponentType<never>, () => Promise<unknown>>();
+
+/** Loads a page's code when the page is first shown, or earlier through `preloadPage`. */
 function page<N extends RouteName>(load: () => Promise<ComponentType<PageProps<N>>>): ComponentType<PageProps<N>> {
-  return lazy(async () => ({ default: await load() }));
+  let loading: Promise<ComponentType<PageProps<N>>> | undefined;
+  const once = () => (loading ??= load());
+  const component = lazy(async () => ({ default: await once() }));
+  preloads.set(component as ComponentType<never>, once);
+  return component;
+}
+
+/** Starts loading a page's code ahead of its first showing (the start-up knows where it will go). */
+export function preloadPage(name: RouteName): void {
+  void preloads.get(RootRouter[name] as ComponentType<never>)?.().catch(() => {});
 }
 
 /** The app's one route table: route name to page. */

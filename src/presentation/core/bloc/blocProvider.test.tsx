@@ -60,3 +60,23 @@ describe('BlocProvider', () => {
     expect(made?.isClosed).toBe(true);
   });
 });
+
+describe('BlocProvider with a scope key', () => {
+  it('makes its holders once even when React throws the first render away', async () => {
+    Counter.made = 0;
+    const registrations = [provide({ token: CounterToken, create: () => new Counter(), onCreate: (b) => b.add(1), closeWithProvider: true })];
+    // Two providers with the same key stand for a discarded render and its retry.
+    const first = render(
+      <BlocProvider registrations={registrations} scopeKey="screen-1">
+        <Shows onState={() => {}} />
+      </BlocProvider>,
+    );
+    render(
+      <BlocProvider registrations={registrations} scopeKey="screen-1">
+        <Shows onState={() => {}} />
+      </BlocProvider>,
+    );
+    expect(Counter.made).toBe(1);
+    first.unmount();
+  });
+});

@@ -37,21 +37,43 @@ interface Scope {
 
 const ScopeContext = createContext<Scope | null>(null);
 
-/** Hands state holders down the view tree; each is made at its first lookup, exactly once. */
-export function BlocProvider({ registrations, children }: { readonly registrations: readonly BlocRegistration<unknown>[]; readonly children: ReactNode }) {
+// Scopes by key, so that a render React throws away and its retry share one set of holders.
+const keyedScopes = new Map<string, Scope>();
+
+/**
+ * Hands state holders down the view tree; each is made at its first lookup, exactly once. Give
+ * `scopeKey` (unique while the provider lives) where holders are made for one screen or for the
+ * app: a first render that React discards and retries then does not make them a second time.
+ */
+export function BlocProvider({
+  registrations,
+  scopeKey,
+  children,
+}: {
+  readonly registrations: readonly BlocRegistration<unknown>[];
+  readonly scopeKey?: string;
+  readonly children: ReactNode;
+}) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState<Scope>(() => ({ parent, blocs: new Map(registrations.map((r) => [r.token, new LazyBloc(r)])) }));
-  useCloseWithProvider(scope, registrations);
+  const [scope] = useState<Scope>(() => {
+    const known = scopeKey === undefined ? undefined : keyedScopes.get(scopeKey);
+    if (known) return known;
+    const made: Scope = { parent, blocs: new Map(registrations.map((r) => [r.token, new LazyBloc(r)])) };
+    if (scopeKey !== undefined) keyedScopes.set(scopeKey, made);
+    return made;
+  });
+  useCloseWithProvider(scope, registrations, scopeKey);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-function useCloseWithProvider(scope: Scope, registrations: readonly BlocRegistration<unknown>[]) {
+function useCloseWithProvider(scope: Scope, registrations: readonly BlocRegistration<unknown>[], scopeKey: string | undefined) {
   const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     // StrictMode unmounts and mounts again at once: a deferred close survives that rehearsal.
     if (pendingClose.current) clearTimeout(pendingClose.current);
     return () => {
       pendingClose.current = setTimeout(() => {
+        if (scopeKey !== undefined && keyedScopes.get(scopeKey) === scope) keyedScopes.delete(scopeKey);
         for (const r of registrations) {
           if (!r.closeWithProvider) continue;
           const created = scope.blocs.get(r.token)?.created as { close?: () => void } | undefined;
@@ -59,7 +81,7 @@ function useCloseWithProvider(scope: Scope, registrations: readonly BlocRegistra
         }
       }, 0);
     };
-  }, [scope, registrations]);
+  }, [scope, registrations, scopeKey]);
 }
 
 /** The nearest provided state holder for `token`. */

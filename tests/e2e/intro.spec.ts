@@ -1,52 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { MEDIA_FIXTURES, expect, recordRoutes, routeLocator, routesSeen, test, waitForRoute } from './support';
+import { MEDIA_FIXTURES, expect, readBox, recordRoutes, routeLocator, routesSeen, storedFiles, test, waitForRoute } from './support';
+
+const documentFiles = async (page: Page) => (await storedFiles(page, 'documents')).map((f) => f.name).sort();
 
 const screenshot = (name: string) => new URL(`../../test-results/intro-${name}.png`, import.meta.url).pathname;
 
 /** The top page's own button: pages below it are inert. */
 const buttonOn = (page: Page, route: string, name: string): Locator => routeLocator(page, route).getByRole('button', { name, exact: true });
-
-/** Entries of a key-value box, read from the page's IndexedDB. */
-function boxEntries(page: Page, box: string): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    (name) =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open(`box-${name}`);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) {
-            db.close();
-            resolve({});
-            return;
-          }
-          const all = db.transaction('entries').objectStore('entries').getAll();
-          all.onsuccess = () => {
-            db.close();
-            resolve(Object.fromEntries((all.result as { key: string; value: unknown }[]).map((e) => [e.key, e.value])));
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-    box,
-  );
-}
-
-/** Names of the files in the app's documents directory (OPFS "documents"). */
-function documentFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    let folder: FileSystemDirectoryHandle;
-    try {
-      folder = await root.getDirectoryHandle('documents');
-    } catch {
-      return [];
-    }
-    const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    return names.sort();
-  });
-}
 
 /** How tall, in CSS pixels, the drawn level line is right now. */
 function levelLineHeight(page: Page): Promise<number> {
@@ -167,11 +127,11 @@ test.describe('the intro', () => {
     await waitForRoute(page, 'OverviewScreenRoute');
 
     // The profile and the photo with its three copies are stored.
-    await expect.poll(async () => Object.keys(await boxEntries(page, 'Profile')).sort(), { timeout: 30_000 }).toEqual(expect.arrayContaining(['Data', 'Picture', 'Psychotype']));
-    const picture = (await boxEntries(page, 'Profile')).Picture as string;
+    await expect.poll(async () => Object.keys(await readBox(page, 'Profile')).sort(), { timeout: 30_000 }).toEqual(expect.arrayContaining(['Data', 'Picture', 'Psychotype']));
+    const picture = (await readBox(page, 'Profile')).Picture as string;
     const base = picture.replace(/\.jpg$/, '');
     expect(await documentFiles(page)).toEqual(expect.arrayContaining([picture, `${base}_150.jpg`, `${base}_500.jpg`, `${base}_1080.jpg`]));
-    expect((await boxEntries(page, 'Auth')).IntroDone).toBe(true);
+    expect((await readBox(page, 'Auth')).IntroDone).toBe(true);
     expect(await routesSeen(page)).toEqual(['SplashScreenRoute', ...slides, 'VoiceAnalysisScreenRoute', 'CameraWidgetRoute', 'FaceAnalysisScreenRoute', 'IntroNotificationsRoute', 'OverviewScreenRoute']);
 
     // A reload goes straight to the overview.

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { Locator, Page } from '@playwright/test';
-import { MEDIA_FIXTURES, completeIntro, expect, personalityOfPhotoFile, routeLocator, takePhotoAndWaitForReport, test, waitForRoute } from './support';
+import { MEDIA_FIXTURES, completeIntro, expect, inkIn, personalityOfPhotoFile, routeLocator, storedFiles, takePhotoAndWaitForReport, test, waitForRoute } from './support';
 import type { Personality } from '../../server/personalities/personality';
 
 const OUT_DIR = join(process.cwd(), 'test-results', 'e2e');
@@ -28,28 +28,8 @@ async function adviceOf(tab: Locator): Promise<string> {
   return (await tab.getByTestId('daily-advice-card').locator('p').innerText()).trim();
 }
 
-/** The PNG files in the app's temporary directory (OPFS "tmp"), newest last. */
-function temporaryPngs(page: Page): Promise<{ name: string; base64: string }[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    let folder: FileSystemDirectoryHandle;
-    try {
-      folder = await root.getDirectoryHandle('tmp');
-    } catch {
-      return [];
-    }
-    const files: { name: string; base64: string; at: number }[] = [];
-    for await (const [name, handle] of (folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
-      if (handle.kind !== 'file' || !name.endsWith('.png')) continue;
-      const file = await (handle as FileSystemFileHandle).getFile();
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      files.push({ name, base64: btoa(binary), at: file.lastModified });
-    }
-    return files.sort((a, b) => a.at - b.at).map(({ name, base64 }) => ({ name, base64 }));
-  });
-}
+/** The PNG files in the app's temporary directory, oldest first. */
+const temporaryPngs = async (page: Page) => (await storedFiles(page, 'tmp')).filter((f) => f.name.endsWith('.png'));
 
 test.describe('the profile tab', () => {
   test.setTimeout(180_000);
@@ -94,14 +74,7 @@ test.describe('the profile tab', () => {
     const preview = await dialog.locator('[data-share-picture]').boundingBox();
     expect(png.width).toBe(Math.round(preview!.width));
     // The footer's dark texts and badges fill its bottom band.
-    let dark = 0;
-    for (let y = png.height - Math.round(png.height * 0.12); y < png.height; y++) {
-      for (let x = 0; x < png.width; x++) {
-        const i = (y * png.width + x) * 4;
-        if (png.data[i + 3]! > 200 && png.data[i]! < 110 && png.data[i + 1]! < 110 && png.data[i + 2]! < 110) dark++;
-      }
-    }
-    expect(dark).toBeGreaterThan(200);
+    expect(inkIn(png, png.height - Math.round(png.height * 0.12), png.height).dark).toBeGreaterThan(200);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
 

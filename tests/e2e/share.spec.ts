@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, inkIn, test } from './support';
 
 const SHARE_PICTURE_NAME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\.png$/;
 const OUT_DIR = join(process.cwd(), 'test-results', 'e2e');
@@ -12,21 +12,6 @@ interface SharePage {
 }
 
 const temporaryFiles = (page: Page) => page.evaluate(() => (window as unknown as { harness: SharePage }).harness.temporaryFiles());
-
-/** How many pixels of a horizontal band are dark (text, badges), and how many are not white at all. */
-function inkIn(png: PNG, fromRow: number, toRow: number) {
-  let dark = 0;
-  let coloured = 0;
-  for (let y = fromRow; y < toRow; y++) {
-    for (let x = 0; x < png.width; x++) {
-      const i = (y * png.width + x) * 4;
-      const [r, g, b, a] = [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!, png.data[i + 3]!];
-      if (a > 200 && r < 110 && g < 110 && b < 110) dark++;
-      if (a > 200 && (r < 240 || g < 240 || b < 240)) coloured++;
-    }
-  }
-  return { dark, coloured };
-}
 
 test.describe('share dialog', () => {
   test.use({ deviceScaleFactor: 2 });

@@ -55,3 +55,58 @@ export async function recordRoutes(page: Page): Promise<void> {
 export function routesSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __routesSeen?: string[] }).__routesSeen ?? [])]);
 }
+
+/** Every entry of a key-value box, read from the page's IndexedDB ({} when the box does not exist). */
+export function readBox(page: Page, box: string): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    (name) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open(`box-${name}`);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const all = db.transaction('entries').objectStore('entries').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(Object.fromEntries((all.result as { key: string; value: unknown }[]).map((e) => [e.key, e.value])));
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    box,
+  );
+}
+
+export interface StoredFile {
+  readonly name: string;
+  readonly base64: string;
+  readonly lastModified: number;
+}
+
+/** The files of one of the app's folders ("documents", "tmp") in the page's private file system, oldest first. */
+export function storedFiles(page: Page, folder: 'documents' | 'tmp'): Promise<StoredFile[]> {
+  return page.evaluate(async (folderName) => {
+    const root = await navigator.storage.getDirectory();
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await root.getDirectoryHandle(folderName);
+    } catch {
+      return [];
+    }
+    const files: StoredFile[] = [];
+    for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      files.push({ name, base64: btoa(binary), lastModified: file.lastModified });
+    }
+    return files.sort((a, b) => a.lastModified - b.lastModified || a.name.localeCompare(b.name));
+  }, folder);
+}

@@ -5,4 +5,5 @@ export * from './media';
 export * from './routes';
 export * from './uploads';
 export * from './intro';
+export * from './png';
 export { test, expect } from './test';

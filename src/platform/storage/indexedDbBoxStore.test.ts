@@ -60,4 +60,19 @@ describe('IndexedDbBoxStore', () => {
     const third = await store.open('Rate');
     expect(third.get('isAppRated', isBool, false)).toBe(true);
   });
+
+  it('keeps the box open for an opener still waiting while another closes at once', async () => {
+    const store = new IndexedDbBoxStore(factory);
+    const quick = store.open('Profile').then((box) => box.close());
+    const waiting = store.open('Profile').then(async (box) => {
+      await box.put('name', 'Ada');
+      return box;
+    });
+    await quick;
+    const box = await waiting;
+    expect(box.get('name', isAny, null)).toBe('Ada');
+    await box.close();
+    const reopened = await new IndexedDbBoxStore(factory).open('Profile');
+    expect(reopened.get('name', isAny, null)).toBe('Ada');
+  });
 });

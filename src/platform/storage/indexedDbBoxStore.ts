@@ -131,21 +131,48 @@ export class IndexedDbBox {
   }
 }
 
+interface OpenRecord {
+  box?: IndexedDbBox;
+  /** Openers counted while the box is still loading; each one is a holder once it has loaded. */
+  openers: number;
+  loading?: Promise<IndexedDbBox>;
+}
+
 export class IndexedDbBoxStore {
-  private readonly open_ = new Map<string, Promise<IndexedDbBox>>();
+  private readonly open_ = new Map<string, OpenRecord>();
 
   constructor(private readonly factory: IDBFactory = indexedDB) {}
 
+  /**
+   * Every opener is counted at once, so a holder that closes right after its open resolves
+   * cannot release the box under another opener that is still waiting for it.
+   */
   open(name: string): Promise<IndexedDbBox> {
-    const pending = this.open_.get(name);
-    if (pending) return pending.then((box) => box.retain());
-    const opening = this.load(name);
-    this.open_.set(name, opening);
-    opening.catch(() => this.open_.delete(name));
-    return opening;
+    const known = this.open_.get(name);
+    if (known?.box) return Promise.resolve(known.box.retain());
+    if (known?.loading) {
+      known.openers += 1;
+      return known.loading;
+    }
+    const record: OpenRecord = { openers: 1 };
+    record.loading = this.load(name, () => {
+      if (this.open_.get(name) === record) this.open_.delete(name);
+    }).then(
+      (box) => {
+        for (let i = 1; i < record.openers; i += 1) box.retain();
+        record.box = box;
+        return box;
+      },
+      (error: unknown) => {
+        this.open_.delete(name);
+        throw error;
+      },
+    );
+    this.open_.set(name, record);
+    return record.loading;
   }
 
-  private async load(name: string): Promise<IndexedDbBox> {
+  private async load(name: string, onReleased: () => void): Promise<IndexedDbBox> {
     const db = await openDatabase(this.factory, name);
     // Another tab upgrading or deleting the database must not be blocked by us.
     db.onversionchange = () => db.close();
@@ -153,6 +180,6 @@ export class IndexedDbBoxStore {
     const stored = (await request(tx.objectStore(STORE).getAll())) as Entry[];
     stored.sort((a, b) => a.seq - b.seq);
     const entries = new Map<Key, Entry>(stored.map((e) => [e.key, e]));
-    return new IndexedDbBox(name, db, entries, () => this.open_.delete(name));
+    return new IndexedDbBox(name, db, entries, onReleased);
   }
 }

@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AuthBlocToken } from '../../application/auth/authBlocToken';
+import type { AuthState } from '../../application/auth/authBloc';
 import { timeUuid } from '../../domain/core/uuid';
 import { useBloc, useBlocListener } from '../core/bloc/blocProvider';
 import { Spinner } from '../core/Spinner';
@@ -11,11 +12,17 @@ export function SplashScreen() {
   const auth = useBloc(AuthBlocToken);
   const navigator = useNavigator();
   const left = useRef(false);
-  useBlocListener(auth, (state) => {
+  const leave = (state: AuthState) => {
     if (left.current) return;
     left.current = true;
     navigator.replace(state.isIntroDone ? OverviewScreenRoute(timeUuid()) : IntroVoiceRoute);
-  });
+  };
+  useBlocListener(auth, leave);
+  useEffect(() => {
+    // A check that answered before this page listened (a fast failure) has still been answered.
+    if (auth.state.random !== '') leave(auth.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the state at the first showing counts here
+  }, [auth]);
   return (
     <div className="splash">
       <Spinner />

@@ -41,8 +41,8 @@ export function CameraWidget({ route, camera, permissions = runtimePermissions()
   useEffect(() => {
     const session = new CameraController({ camera: cameraDevice, permissions, lensDirection: cameraLensDirection, onState: setState });
     controller.current = session;
-    // iOS reopens its camera by itself; elsewhere a return to the app opens it again.
-    const releaseResumed = platformName() === 'ios' ? () => {} : onAppResumed(() => void session.resumed());
+    // Leaving the app releases the camera on every platform, so every return must open it again.
+    const releaseResumed = onAppResumed(() => void session.resumed());
     const releasePaused = onAppPaused(() => session.paused());
     void session.requestPermission();
     return () => {

@@ -105,10 +105,10 @@ export function VoiceAnalysisScreen({ createMic = createMicNoiseLevel, permissio
       <h1 className="intro-title voice-title" style={{ top: px(59), left: px(33), right: px(33), fontSize: px(27) }}>
         {localize('Intro.VoiceAnalysis.Title')}
       </h1>
-      <div className={`voice-bottom fade ${state.done ? '' : 'fade-hidden'}`} style={{ bottom: px(26) }} aria-hidden={!state.done}>
+      <div className={`voice-bottom fade ${state.done ? '' : 'fade-hidden'}`} style={{ bottom: px(26) }} inert={!state.done}>
         {refused && (
           <>
-            <button type="button" className="link-button" onClick={onContinuePressed} tabIndex={state.done ? 0 : -1} style={{ fontSize: px(16) }}>
+            <button type="button" className="link-button" onClick={onContinuePressed} style={{ fontSize: px(16) }}>
               {localize('Common.Skip')}
             </button>
             <div style={{ height: px(16) }} />

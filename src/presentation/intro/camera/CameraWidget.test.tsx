@@ -1,0 +1,48 @@
+import { act } from '@testing-library/react';
+import { localize } from '../../../domain/core/localize';
+import { locator } from '../../../domain/core/serviceLocator';
+import { Tokens } from '../../../domain/core/tokens';
+import type { Camera, CameraSession } from '../../../platform/camera';
+import { MemoryFileStore } from '../../../platform/files/memoryFileStore';
+import type { RuntimePermissions } from '../../../platform/permissions';
+import { CameraWidgetRoute } from '../../routes/routes';
+import { renderPage } from '../pageTestBed';
+import { CameraWidget } from './CameraWidget';
+
+vi.mock('../../../platform/device/deviceInfo', () => ({ platformName: () => 'ios' }));
+
+const granted: RuntimePermissions = { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false };
+
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+afterEach(() => {
+  setVisibility('visible');
+  locator.reset();
+});
+
+it('opens the camera again when the user comes back to the app on an iPhone', async () => {
+  locator.registerLazySingleton(Tokens.fileStore, () => new MemoryFileStore());
+  const log: string[] = [];
+  const session: CameraSession = {
+    previewSize: { width: 640, height: 480 },
+    attachPreview: () => () => {},
+    setFlashMode: async () => {},
+    takePicture: async () => new Blob(),
+    release: () => log.push('release'),
+  };
+  const camera: Camera = { listCameras: async () => [{ id: 'f', lensDirection: 'front' }], open: async () => (log.push('open'), session) };
+  const route = CameraWidgetRoute(() => {});
+  const page = renderPage(route, <CameraWidget route={route as never} camera={camera} permissions={granted} />);
+  await act(async () => {});
+  expect(log).toEqual(['open']);
+
+  await act(async () => setVisibility('hidden'));
+  await act(async () => setVisibility('visible'));
+
+  expect(log).toEqual(['open', 'release', 'open']);
+  expect(page.queryByRole('progressbar')).toBeNull();
+  expect(page.getByRole('button', { name: localize('Intro.FaceAnalysis.TakePhoto') })).toBeTruthy();
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 const MIN_FONT_SIZE = 12;
 
@@ -25,8 +25,18 @@ export function FitText({
 }) {
   const element = useRef<HTMLElement>(null);
   const [size, setSize] = useState(fontSize);
+  const [fontsLoaded, setFontsLoaded] = useState(0);
 
-  useLayoutEffect(() => setSize(fontSize), [fontSize, text, maxLines]);
+  // A web font that arrives after the first measuring changes the text's width: measure again.
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const remeasure = () => setFontsLoaded((n) => n + 1);
+    fonts.addEventListener('loadingdone', remeasure);
+    return () => fonts.removeEventListener('loadingdone', remeasure);
+  }, []);
+
+  useLayoutEffect(() => setSize(fontSize), [fontSize, text, maxLines, fontsLoaded]);
 
   useLayoutEffect(() => {
     const node = element.current;

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName, RouteOf } from './routes';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -13,13 +13,26 @@ const placeholder = <N extends RouteName>(name: N): ComponentType<PageProps<N>> 
 
 const preloads = new Map<ComponentType<never>, () => Promise<unknown>>();
 
-/** Loads a page's code when the page is first shown, or earlier through `preloadPage`. */
+/**
+ * Loads a page's code when the page is first shown, or earlier through `preloadPage`. A page
+ * whose code is already there renders at once: suspending would hold its first frames back.
+ */
 function page<N extends RouteName>(load: () => Promise<ComponentType<PageProps<N>>>): ComponentType<PageProps<N>> {
+  let loaded: ComponentType<PageProps<N>> | undefined;
   let loading: Promise<ComponentType<PageProps<N>>> | undefined;
-  const once = () => (loading ??= load());
-  const component = lazy(async () => ({ default: await once() }));
-  preloads.set(component as ComponentType<never>, once);
-  return component;
+  const once = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Lazy = lazy(async () => ({ default: await once() }));
+  function LazyPage(props: PageProps<N>) {
+    // Chosen once per page, so the page is never swapped for another component type later.
+    const [Component] = useState(() => loaded ?? Lazy);
+    return <Component {...props} />;
+  }
+  preloads.set(LazyPage as ComponentType<never>, once);
+  return LazyPage;
 }
 
 /** Starts loading a page's code ahead of its first showing (the start-up knows where it will go). */

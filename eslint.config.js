@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import prettierConfig from 'eslint-config-prettier';
 import { layerRule } from './eslint/layerRule.js';
 
 export default tseslint.config(
@@ -29,4 +30,5 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'app/layers': 'off' },
   },
+  prettierConfig,
 );

@@ -41,7 +41,8 @@ async function meshFrame(ctx, browser, cpuThrottle) {
   }
 }
 
-const button = (page, route, name) => page.locator(`[data-route="${route}"]`).getByRole('button', { name, exact: true });
+const button = (page, route, name) =>
+  page.locator(`[data-route="${route}"]`).getByRole('button', { name, exact: true });
 
 /** analysis.max-frame: the longest frame while the analysis screen shows its first 10 seconds. */
 async function analysisMaxFrame(ctx, browser, cpuThrottle) {
@@ -49,14 +50,26 @@ async function analysisMaxFrame(ctx, browser, cpuThrottle) {
   try {
     await page.context().grantPermissions(['camera', 'microphone'], { origin: ctx.baseUrl });
     await page.goto(ctx.baseUrl);
-    for (const slide of ['IntroVoiceRoute', 'IntroFaceRoute', 'IntroCompatibilityRoute', 'IntroFriendIAmRoute', 'IntroGiveMeRoute', 'IntroSurpriseMeRoute', 'IntroFirstDateRoute']) {
+    for (const slide of [
+      'IntroVoiceRoute',
+      'IntroFaceRoute',
+      'IntroCompatibilityRoute',
+      'IntroFriendIAmRoute',
+      'IntroGiveMeRoute',
+      'IntroSurpriseMeRoute',
+      'IntroFirstDateRoute',
+    ]) {
       await button(page, slide, 'Continue').click({ timeout: 30_000 });
     }
-    await page.locator('[data-route="VoiceAnalysisScreenRoute"] .voice-bottom:not(.fade-hidden)').waitFor({ timeout: 30_000 });
+    await page
+      .locator('[data-route="VoiceAnalysisScreenRoute"] .voice-bottom:not(.fade-hidden)')
+      .waitFor({ timeout: 30_000 });
     await button(page, 'VoiceAnalysisScreenRoute', 'Continue').click();
     await page.locator('[data-route="CameraWidgetRoute"] .camera-preview video').waitFor({ timeout: 30_000 });
     await button(page, 'CameraWidgetRoute', 'Take photo').click();
-    await page.locator('[data-route="FaceAnalysisScreenRoute"] canvas.face-mesh').waitFor({ state: 'attached', timeout: 60_000 });
+    await page
+      .locator('[data-route="FaceAnalysisScreenRoute"] canvas.face-mesh')
+      .waitFor({ state: 'attached', timeout: 60_000 });
     return await page.evaluate(
       () =>
         new Promise((resolve) => {

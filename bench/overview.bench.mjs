@@ -7,7 +7,8 @@ function storeIntroDone() {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('box-Auth', 1);
     open.onupgradeneeded = () => {
-      if (!open.result.objectStoreNames.contains('entries')) open.result.createObjectStore('entries', { keyPath: 'key' });
+      if (!open.result.objectStoreNames.contains('entries'))
+        open.result.createObjectStore('entries', { keyPath: 'key' });
     };
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {

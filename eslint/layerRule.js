@@ -17,7 +17,11 @@ const layerOf = (file) => {
 
 /** Keeps the dependencies between the app's layers pointing one way. */
 export const layerRule = {
-  meta: { type: 'problem', messages: { wrongWay: 'The {{from}} layer must not import from the {{to}} layer.' }, schema: [] },
+  meta: {
+    type: 'problem',
+    messages: { wrongWay: 'The {{from}} layer must not import from the {{to}} layer.' },
+    schema: [],
+  },
   create(context) {
     const file = context.filename;
     const from = layerOf(file);
@@ -27,7 +31,11 @@ export const layerRule = {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const to = layerOf(path.resolve(path.dirname(file), source) + path.sep);
       if (!to || to === from || !(to in allowed)) {
-        if (!to && /[\\/]src[\\/]/.test(file) && path.resolve(path.dirname(file), source).includes(`${path.sep}src${path.sep}`)) {
+        if (
+          !to &&
+          /[\\/]src[\\/]/.test(file) &&
+          path.resolve(path.dirname(file), source).includes(`${path.sep}src${path.sep}`)
+        ) {
           // Start-up wiring at src/ root is off limits for every layer.
           context.report({ node, messageId: 'wrongWay', data: { from, to: 'start-up wiring' } });
         }
@@ -35,6 +43,11 @@ export const layerRule = {
       }
       if (!allowed[from].includes(to)) context.report({ node, messageId: 'wrongWay', data: { from, to } });
     };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: (node) => check({ source: node.source, ...node }) };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: (node) => check({ source: node.source, ...node }),
+    };
   },
 };

@@ -40,7 +40,9 @@ async function putPhoto(id: number, path: string): Promise<void> {
 async function analyse(path: string): Promise<string[]> {
   const bloc = locator.get(FaceAnalyserBlocToken);
   const statuses: string[] = [];
-  const stop = bloc.subscribe((state: FaceAnalyserState) => statuses.push(state.kind === 'inProgress' ? state.status : state.kind));
+  const stop = bloc.subscribe((state: FaceAnalyserState) =>
+    statuses.push(state.kind === 'inProgress' ? state.status : state.kind),
+  );
   bloc.add(FaceAnalyserEvent.analyseFaceImage(path));
   await bloc.idle();
   stop();
@@ -58,7 +60,10 @@ async function boxContents(name: string): Promise<Record<string, unknown>> {
 async function stored() {
   const documents = await files().list(await files().documentsDirectory());
   const sizes = await Promise.all(
-    documents.map(async ({ name }) => ({ name, ...(await images.decodeSize(await files().read(`/documents/${name}`))) })),
+    documents.map(async ({ name }) => ({
+      name,
+      ...(await images.decodeSize(await files().read(`/documents/${name}`))),
+    })),
   );
   return {
     profile: await boxContents('Profile'),
@@ -74,18 +79,28 @@ async function loadProfile() {
   bloc.add(ProfileEvent.getProfile);
   await bloc.idle();
   const state = bloc.state;
-  return state.kind === 'loadSuccess' ? { kind: state.kind, personalityName: state.profile.personalityName, picture: state.profile.profilePictureUrl, dailyAdvice: state.dailyAdvice } : state;
+  return state.kind === 'loadSuccess'
+    ? {
+        kind: state.kind,
+        personalityName: state.profile.personalityName,
+        picture: state.profile.profilePictureUrl,
+        dailyAdvice: state.dailyAdvice,
+      }
+    : state;
 }
 
 export type TokenKind = 'own' | 'otherUser' | 'malformed';
 
 /** The ID token of a new anonymous account that is not the signed-in user. */
 async function otherUsersToken(): Promise<string> {
-  const response = await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${firebaseOptions.apiKey}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ returnSecureToken: true }),
-  });
+  const response = await fetch(
+    `${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${firebaseOptions.apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ returnSecureToken: true }),
+    },
+  );
   const body = (await response.json()) as { idToken?: string };
   if (!body.idToken) throw new Error('The emulator gave no token');
   return body.idToken;
@@ -109,11 +124,14 @@ function repositoryWithToken(token: TokenKind) {
   });
 }
 
-const getPsychotype = (path: string, token: TokenKind) => repositoryWithToken(token).getPsychotype(path, { shouldSave: false });
+const getPsychotype = (path: string, token: TokenKind) =>
+  repositoryWithToken(token).getPsychotype(path, { shouldSave: false });
 const getProfile = async (psychotype: Psychotype, token: TokenKind) => {
   const result = await repositoryWithToken(token).getProfile(psychotype, { shouldSave: false });
   return result.ok ? { ok: true, personalityName: result.value.personalityName } : result;
 };
 
-Object.assign(window, { harness: { ...photos, signIn, putPhoto, analyse, stored, loadProfile, getPsychotype, getProfile } });
+Object.assign(window, {
+  harness: { ...photos, signIn, putPhoto, analyse, stored, loadProfile, getPsychotype, getProfile },
+});
 document.body.dataset.ready = 'true';

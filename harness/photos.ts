@@ -53,7 +53,7 @@ export function landscape(width: number, height: number, type = 'image/jpeg'): P
   draw.fillStyle = '#3f8f3a';
   draw.beginPath();
   draw.moveTo(0, height);
-  for (let x = 0; x <= width; x += width / 20) draw.lineTo(x, height * (0.65 + 0.08 * Math.sin(x / width * 9)));
+  for (let x = 0; x <= width; x += width / 20) draw.lineTo(x, height * (0.65 + 0.08 * Math.sin((x / width) * 9)));
   draw.lineTo(width, height);
   draw.fill();
   return encode(canvas, type);

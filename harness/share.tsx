@@ -24,7 +24,9 @@ function SampleCard() {
     <div style={{ background: '#fff', borderRadius: 16, overflow: 'hidden' }}>
       <div style={{ padding: getSize(24), background: 'linear-gradient(135deg, #C2E1F6, #F1E6EE)' }}>
         <div style={{ fontSize: getSize(12), fontWeight: 600, color: '#606060' }}>Daily advice</div>
-        <p style={{ margin: `${getSize(10)}px 0 0`, fontSize: getSize(16), fontWeight: 500, color: '#222' }}>Take ten quiet minutes for yourself before the day begins.</p>
+        <p style={{ margin: `${getSize(10)}px 0 0`, fontSize: getSize(16), fontWeight: 500, color: '#222' }}>
+          Take ten quiet minutes for yourself before the day begins.
+        </p>
       </div>
       <ShareFooter />
     </div>

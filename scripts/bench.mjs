@@ -29,7 +29,8 @@ const executablePath = chromiumPath();
 const ctx = {
   baseUrl: urls.preview,
   chromiumPath: executablePath,
-  launchBrowser: (extraArgs = []) => chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] }),
+  launchBrowser: (extraArgs = []) =>
+    chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] }),
   /** A page in a fresh context (a fresh profile), or in `context` when given; close it with page.context().close(). */
   async newPage(browser, { cpuThrottle = 4, context: shared } = {}) {
     const context = shared ?? (await browser.newContext({ viewport: { width: 414, height: 896 } }));

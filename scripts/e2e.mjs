@@ -4,7 +4,16 @@
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTROL, startControlServer } from './lib/controlServer.mjs';
-import { authEmulator, backendStandin, buildStandin, ROOT, run, ServiceGroup, tools, vitePreview } from './lib/services.mjs';
+import {
+  authEmulator,
+  backendStandin,
+  buildStandin,
+  ROOT,
+  run,
+  ServiceGroup,
+  tools,
+  vitePreview,
+} from './lib/services.mjs';
 
 const LOG_DIR = join(ROOT, '.cache', 'e2e-logs');
 const logFile = (name) => join(LOG_DIR, `${name}.log`);
@@ -53,8 +62,11 @@ try {
   await finish(1);
 }
 
-const code = await run([tools.playwright, 'test', '--config', 'tests/e2e/playwright.config.ts', ...process.argv.slice(2)], {
-  env: { E2E_CONTROL_URL: `http://${CONTROL.host}:${CONTROL.port}` },
-});
+const code = await run(
+  [tools.playwright, 'test', '--config', 'tests/e2e/playwright.config.ts', ...process.argv.slice(2)],
+  {
+    env: { E2E_CONTROL_URL: `http://${CONTROL.host}:${CONTROL.port}` },
+  },
+);
 if (code !== 0) console.error(`Service logs are in ${LOG_DIR}`);
 await finish(code);

@@ -24,4 +24,6 @@ try {
   console.error(`\nCould not start: ${error.message}`);
   await shutDown(1);
 }
-console.log(`\nReady. Open ${urls.devServer}  (backend stand-in ${urls.standin}, Auth emulator ${urls.emulator}). Ctrl-C stops all.\n`);
+console.log(
+  `\nReady. Open ${urls.devServer}  (backend stand-in ${urls.standin}, Auth emulator ${urls.emulator}). Ctrl-C stops all.\n`,
+);

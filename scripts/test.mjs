@@ -38,6 +38,7 @@ function countPlaywright() {
 
 const steps = [
   { name: 'lint', args: [tools.eslint, '.'] },
+  { name: 'format check', args: [tools.prettier, '--check', '.'] },
   { name: 'type check', args: [tools.tsc, '-b'] },
   {
     name: 'unit tests',

@@ -50,7 +50,10 @@ beforeAll(async () => {
   const deadline = Date.now() + 60_000;
   for (;;) {
     if (emulator.exitCode !== null) throw new Error('The Auth emulator exited while starting');
-    const up = await fetch(`http://${host}/`).then((r) => r.ok, () => false);
+    const up = await fetch(`http://${host}/`).then(
+      (r) => r.ok,
+      () => false,
+    );
     if (up) break;
     if (Date.now() > deadline) throw new Error('The Auth emulator did not start within 60 s');
     await new Promise((r) => setTimeout(r, 200));
@@ -81,16 +84,29 @@ describe('identity check against the Auth emulator', () => {
 
   it("accepts an anonymous user's own token and rejects it once the account is deleted", async () => {
     const { idToken, localId } = await signUpAnonymously();
-    await expect(checkIdentity(headersOf(localId, idToken), rules())).resolves.toEqual({ kind: 'accepted', uid: localId });
+    await expect(checkIdentity(headersOf(localId, idToken), rules())).resolves.toEqual({
+      kind: 'accepted',
+      uid: localId,
+    });
 
-    await fetch(`http://${host}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE', headers: { Authorization: 'Bearer owner' } });
-    await expect(checkIdentity(headersOf(localId, idToken), rules())).resolves.toEqual({ kind: 'rejected', reason: 'no such account' });
+    await fetch(`http://${host}/emulator/v1/projects/${PROJECT}/accounts`, {
+      method: 'DELETE',
+      headers: { Authorization: 'Bearer owner' },
+    });
+    await expect(checkIdentity(headersOf(localId, idToken), rules())).resolves.toEqual({
+      kind: 'rejected',
+      reason: 'no such account',
+    });
   });
 
   it('rejects a made-up token for a user the emulator never created', async () => {
     const { idToken } = await signUpAnonymously();
     const [header, payload] = idToken.split('.');
-    const claims = { ...JSON.parse(Buffer.from(payload ?? '', 'base64url').toString()), sub: 'made-up', user_id: 'made-up' };
+    const claims = {
+      ...JSON.parse(Buffer.from(payload ?? '', 'base64url').toString()),
+      sub: 'made-up',
+      user_id: 'made-up',
+    };
     const forged = `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
     await expect(checkIdentity(headersOf('made-up', forged), rules())).resolves.toMatchObject({ kind: 'rejected' });
   });

@@ -37,12 +37,30 @@ describe('checkIdentity', () => {
     ['a non-bearer scheme', { 'user-key': 'u1', authorization: `Basic ${token(validClaims('u1'))}` }],
     ['a token that is not a JWT', { 'user-key': 'u1', authorization: 'Bearer not-a-jwt' }],
     ['a payload that is not JSON', { 'user-key': 'u1', authorization: 'Bearer a.%%%.b' }],
-    ['another project as issuer', { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), iss: 'https://securetoken.google.com/other' })}` }],
-    ['another audience', { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), aud: 'other' })}` }],
-    ['an expired token', { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), exp: NOW - 1 })}` }],
-    ['a token without expiry', { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), exp: undefined })}` }],
+    [
+      'another project as issuer',
+      {
+        'user-key': 'u1',
+        authorization: `Bearer ${token({ ...validClaims('u1'), iss: 'https://securetoken.google.com/other' })}`,
+      },
+    ],
+    [
+      'another audience',
+      { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), aud: 'other' })}` },
+    ],
+    [
+      'an expired token',
+      { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), exp: NOW - 1 })}` },
+    ],
+    [
+      'a token without expiry',
+      { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), exp: undefined })}` },
+    ],
     ["another user's token", { 'user-key': 'u1', authorization: `Bearer ${token(validClaims('u2'))}` }],
-    ['a user_id that differs from sub', { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), user_id: 'u2' })}` }],
+    [
+      'a user_id that differs from sub',
+      { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), user_id: 'u2' })}` },
+    ],
     ['a deleted account', { 'user-key': 'gone', authorization: `Bearer ${token(validClaims('gone'))}` }],
   ])('rejects %s', async (_case, headers) => {
     await expect(check(headers)).resolves.toMatchObject({ kind: 'rejected' });
@@ -50,7 +68,9 @@ describe('checkIdentity', () => {
 
   it('rejects, without leaking the token, when the account lookup cannot be made', async () => {
     const secret = token(validClaims('u1'));
-    const result = await check({ 'user-key': 'u1', authorization: `Bearer ${secret}` }, () => Promise.reject(new Error('connect ECONNREFUSED')));
+    const result = await check({ 'user-key': 'u1', authorization: `Bearer ${secret}` }, () =>
+      Promise.reject(new Error('connect ECONNREFUSED')),
+    );
     expect(result).toEqual({ kind: 'rejected', reason: 'account lookup failed: connect ECONNREFUSED' });
   });
 });

@@ -3,7 +3,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 /** Gives the user ids of the accounts an ID token belongs to (none when the token is not valid). */
 export type AccountLookup = (idToken: string) => Promise<readonly string[]>;
 
-export type IdentityCheck = { readonly kind: 'accepted'; readonly uid: string } | { readonly kind: 'rejected'; readonly reason: string };
+export type IdentityCheck =
+  { readonly kind: 'accepted'; readonly uid: string } | { readonly kind: 'rejected'; readonly reason: string };
 
 export interface IdentityRules {
   readonly projectId: string;
@@ -22,7 +23,9 @@ function decodePayload(token: string): Record<string, unknown> | undefined {
   if (parts.length !== 3 || !parts[1]) return undefined;
   try {
     const payload: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    return typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as Record<string, unknown>) : undefined;
+    return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+      ? (payload as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -42,7 +45,8 @@ export async function checkIdentity(headers: IncomingHttpHeaders, rules: Identit
 
   const claims = decodePayload(token);
   if (!claims) return { kind: 'rejected', reason: 'token is not a JWT' };
-  if (claims.iss !== `https://securetoken.google.com/${rules.projectId}`) return { kind: 'rejected', reason: 'wrong issuer' };
+  if (claims.iss !== `https://securetoken.google.com/${rules.projectId}`)
+    return { kind: 'rejected', reason: 'wrong issuer' };
   if (claims.aud !== rules.projectId) return { kind: 'rejected', reason: 'wrong audience' };
   const now = (rules.nowSeconds ?? (() => Date.now() / 1000))();
   if (typeof claims.exp !== 'number' || claims.exp <= now) return { kind: 'rejected', reason: 'token expired' };
@@ -54,7 +58,10 @@ export async function checkIdentity(headers: IncomingHttpHeaders, rules: Identit
   try {
     accounts = await rules.lookupAccounts(token);
   } catch (error) {
-    return { kind: 'rejected', reason: `account lookup failed: ${error instanceof Error ? error.message : String(error)}` };
+    return {
+      kind: 'rejected',
+      reason: `account lookup failed: ${error instanceof Error ? error.message : String(error)}`,
+    };
   }
   if (!accounts.includes(userKey)) return { kind: 'rejected', reason: 'no such account' };
   return { kind: 'accepted', uid: userKey };
@@ -63,11 +70,14 @@ export async function checkIdentity(headers: IncomingHttpHeaders, rules: Identit
 /** Account lookup against the Auth emulator's identity toolkit endpoint. */
 export function emulatorAccountLookup(emulatorHost: string): AccountLookup {
   return async (idToken) => {
-    const response = await fetch(`http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=standin`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ idToken }),
-    });
+    const response = await fetch(
+      `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=standin`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ idToken }),
+      },
+    );
     // The emulator answers an unknown or malformed token with an error status.
     if (!response.ok) return [];
     const body = (await response.json()) as { users?: { localId?: unknown }[] };

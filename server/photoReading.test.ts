@@ -32,7 +32,12 @@ function mirrored(picture: { data: Buffer; width: number; height: number }) {
   const data = Buffer.alloc(picture.data.length);
   for (let y = 0; y < picture.height; y++) {
     for (let x = 0; x < picture.width; x++) {
-      picture.data.copy(data, (y * picture.width + (picture.width - 1 - x)) * 4, (y * picture.width + x) * 4, (y * picture.width + x + 1) * 4);
+      picture.data.copy(
+        data,
+        (y * picture.width + (picture.width - 1 - x)) * 4,
+        (y * picture.width + x) * 4,
+        (y * picture.width + x + 1) * 4,
+      );
     }
   }
   return { ...picture, data };

@@ -17,7 +17,12 @@ function startsWith(bytes: Uint8Array, magic: readonly number[]): boolean {
 function decode(bytes: Uint8Array): Rgba | null {
   try {
     if (startsWith(bytes, [0xff, 0xd8, 0xff])) {
-      const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true, maxResolutionInMP: 60, maxMemoryUsageInMB: 1024 });
+      const image = jpeg.decode(bytes, {
+        useTArray: true,
+        formatAsRGBA: true,
+        maxResolutionInMP: 60,
+        maxMemoryUsageInMB: 1024,
+      });
       return { width: image.width, height: image.height, data: image.data };
     }
     if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) {

@@ -11,7 +11,13 @@ const API = '/zeph/public/api';
 
 function tokenFor(uid: string): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const claims = { iss: `https://securetoken.google.com/${PROJECT}`, aud: PROJECT, exp: Date.now() / 1000 + 3600, sub: uid, user_id: uid };
+  const claims = {
+    iss: `https://securetoken.google.com/${PROJECT}`,
+    aud: PROJECT,
+    exp: Date.now() / 1000 + 3600,
+    sub: uid,
+    user_id: uid,
+  };
   return `${part({ alg: 'none' })}.${part(claims)}.`;
 }
 
@@ -74,11 +80,16 @@ describe('stand-in backend', () => {
   ])('answers the preflight of %s (allowed: %s)', async (origin, allowed) => {
     const response = await fetch(`${baseUrl}${API}/task`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'user-key,authorization' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'user-key,authorization',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    if (allowed) expect(response.headers.get('access-control-allow-headers')).toBe('User-Key, Authorization, Content-Type');
+    if (allowed)
+      expect(response.headers.get('access-control-allow-headers')).toBe('User-Key, Authorization, Content-Type');
   });
 
   it('reads the psychotype of an uploaded photo as the photo reading says', async () => {
@@ -90,16 +101,22 @@ describe('stand-in backend', () => {
 
   it.each([
     ['no file field', () => new FormData()],
-    ['a text instead of a file', () => {
-      const form = new FormData();
-      form.append('file', 'hello');
-      return form;
-    }],
-    ['an empty file', () => {
-      const form = new FormData();
-      form.append('file', new Blob([]), 'empty.jpg');
-      return form;
-    }],
+    [
+      'a text instead of a file',
+      () => {
+        const form = new FormData();
+        form.append('file', 'hello');
+        return form;
+      },
+    ],
+    [
+      'an empty file',
+      () => {
+        const form = new FormData();
+        form.append('file', new Blob([]), 'empty.jpg');
+        return form;
+      },
+    ],
   ])('reports an upload with %s as an error', async (_case, makeForm) => {
     const { body } = await postTask(makeForm());
     expect(body.error).toMatchObject({ error: true, message: expect.any(String) });
@@ -110,16 +127,29 @@ describe('stand-in backend', () => {
     const answers = await Promise.all(PERSONALITIES.map((p) => findType(JSON.stringify(p.psychotype))));
     expect(new Set(answers.map((a) => a.element))).toEqual(new Set(['air', 'earth', 'fire', 'water']));
     for (const answer of answers) {
-      expect(answer).toMatchObject({ profile_picture: expect.any(String), character: expect.stringMatching(/^[a-z]+$/), type: expect.any(String) });
+      expect(answer).toMatchObject({
+        profile_picture: expect.any(String),
+        character: expect.stringMatching(/^[a-z]+$/),
+        type: expect.any(String),
+      });
       expect(answer.class).toMatch(/^\S+( \S+)+$/);
-      expect(Object.keys(answer.percentage as object).sort()).toEqual(
-        ['assertive', 'feeling', 'intuitive', 'judging', 'observant', 'prospecting', 'thinking', 'turbulent'],
-      );
+      expect(Object.keys(answer.percentage as object).sort()).toEqual([
+        'assertive',
+        'feeling',
+        'intuitive',
+        'judging',
+        'observant',
+        'prospecting',
+        'thinking',
+        'turbulent',
+      ]);
       const advice = Object.values(answer.daily_advice as Record<string, unknown[]>);
       expect(advice.length).toBeGreaterThanOrEqual(2);
       for (const group of advice) expect(group.length).toBeGreaterThanOrEqual(3);
 
-      const groups = answer.content as { data: { id: number; slug: string; value: { sortOrder: number; value: { name: string }[] }[] }[] }[];
+      const groups = answer.content as {
+        data: { id: number; slug: string; value: { sortOrder: number; value: { name: string }[] }[] }[];
+      }[];
       expect(groups.length).toBeGreaterThan(1);
       const entries = groups.flatMap((g) => g.data);
       expect(entries.map((e) => e.slug).sort()).toEqual([...ACTION_SLUGS].sort());

@@ -3,7 +3,11 @@ import { Tokens } from './domain/core/tokens';
 import { InjectableModule } from './infrastructure/core/injectableModule';
 import type { HttpClient } from './platform/http/httpClient';
 import { FirebaseAuthFacade } from './infrastructure/auth/firebaseAuthFacade';
-import { FirebaseServiceFacade, debugLogSink, firebaseAnalyticsSink } from './infrastructure/firebase/firebaseServiceFacade';
+import {
+  FirebaseServiceFacade,
+  debugLogSink,
+  firebaseAnalyticsSink,
+} from './infrastructure/firebase/firebaseServiceFacade';
 import { firebaseOptions } from './infrastructure/core/config';
 import { createConnectivity } from './platform/network/connectivity';
 import { IndexedDbBoxStore } from './platform/storage/indexedDbBoxStore';
@@ -42,11 +46,13 @@ import { StoreReviewToken } from './presentation/intro/introTokens';
 export const HttpClientToken = token<HttpClient>('HttpClient');
 export const BackendApiToken = token<BackendApi>('BackendApi');
 
-const analyticsSink = () => (firebaseOptions.measurementId ? firebaseAnalyticsSink(InjectableModule.firebaseApp) : debugLogSink);
+const analyticsSink = () =>
+  firebaseOptions.measurementId ? firebaseAnalyticsSink(InjectableModule.firebaseApp) : debugLogSink;
 
 function createFileStore() {
   if (Capacitor.isNativePlatform()) return new CapacitorFileStore();
-  if (typeof navigator !== 'undefined' && navigator.storage && 'getDirectory' in navigator.storage) return new OpfsFileStore();
+  if (typeof navigator !== 'undefined' && navigator.storage && 'getDirectory' in navigator.storage)
+    return new OpfsFileStore();
   return new MemoryFileStore();
 }
 
@@ -55,41 +61,70 @@ export function configureInjection(): void {
   locator.registerLazySingleton(HttpClientToken, () => InjectableModule.httpClient());
   locator.registerLazySingleton(Tokens.boxStore, () => new IndexedDbBoxStore());
   locator.registerLazySingleton(Tokens.fileStore, createFileStore);
-  locator.registerLazySingleton(Tokens.firebaseAuthFacade, () => new FirebaseAuthFacade(InjectableModule.firebaseAuth, createConnectivity()));
+  locator.registerLazySingleton(
+    Tokens.firebaseAuthFacade,
+    () => new FirebaseAuthFacade(InjectableModule.firebaseAuth, createConnectivity()),
+  );
   locator.registerLazySingleton(Tokens.firebaseFacade, () => new FirebaseServiceFacade(analyticsSink()));
-  locator.registerLazySingleton(BackendApiToken, () => new BackendApi(locator.get(HttpClientToken), locator.get(Tokens.firebaseAuthFacade)));
-  locator.registerLazySingleton(ProfileRepositoryToken, () =>
-    new ProfileRepository({
-      api: locator.get(BackendApiToken),
-      auth: locator.get(Tokens.firebaseAuthFacade),
-      boxes: locator.get(Tokens.boxStore),
-      files: locator.get(Tokens.fileStore),
-      images: new CanvasImageProcessor(),
-    }),
+  locator.registerLazySingleton(
+    BackendApiToken,
+    () => new BackendApi(locator.get(HttpClientToken), locator.get(Tokens.firebaseAuthFacade)),
+  );
+  locator.registerLazySingleton(
+    ProfileRepositoryToken,
+    () =>
+      new ProfileRepository({
+        api: locator.get(BackendApiToken),
+        auth: locator.get(Tokens.firebaseAuthFacade),
+        boxes: locator.get(Tokens.boxStore),
+        files: locator.get(Tokens.fileStore),
+        images: new CanvasImageProcessor(),
+      }),
   );
   // The fun facts and compatibility history holders take these reload requests once they exist.
   locator.registerLazySingleton(AnalysisListenersToken, () => noAnalysisListeners);
   locator.registerLazySingleton(OverviewBlocToken, () => new OverviewBloc());
-  locator.registerFactory(ProfileBlocToken, () => new ProfileBloc(locator.get(ProfileRepositoryToken), locator.get(AnalysisListenersToken)));
-  locator.registerLazySingleton(RateBlocToken, () =>
-    new RateBloc({
-      storeReview: locator.get(StoreReviewToken),
-      reviewChannel: new ReviewChannelClient(createReviewChannel()),
-      boxes: locator.get(Tokens.boxStore),
-      presenter: new DialogPromptPresenter(),
-    }),
+  locator.registerFactory(
+    ProfileBlocToken,
+    () => new ProfileBloc(locator.get(ProfileRepositoryToken), locator.get(AnalysisListenersToken)),
   );
-  locator.registerLazySingleton(AuthBlocToken, () => new AuthBloc(locator.get(Tokens.firebaseAuthFacade), locator.get(Tokens.boxStore)));
-  locator.registerLazySingleton(FaceAnalyserBlocToken, () =>
-    new FaceAnalyserBloc({
-      repository: locator.get(ProfileRepositoryToken),
-      faceDetection: new FaceDetection(new HumanFaceDetector(), new CanvasImageProcessor(), locator.get(Tokens.fileStore)),
-      boxes: locator.get(Tokens.boxStore),
-      listeners: locator.get(AnalysisListenersToken),
-    }),
+  locator.registerLazySingleton(
+    RateBlocToken,
+    () =>
+      new RateBloc({
+        storeReview: locator.get(StoreReviewToken),
+        reviewChannel: new ReviewChannelClient(createReviewChannel()),
+        boxes: locator.get(Tokens.boxStore),
+        presenter: new DialogPromptPresenter(),
+      }),
   );
-  locator.registerLazySingleton(ShareHelperToken, () =>
-    new ShareHelper({ channel: createShareChannel(locator.get(Tokens.fileStore)), files: locator.get(Tokens.fileStore), platform: platformName, landingUrl: shareLandingUrl }),
+  locator.registerLazySingleton(
+    AuthBlocToken,
+    () => new AuthBloc(locator.get(Tokens.firebaseAuthFacade), locator.get(Tokens.boxStore)),
+  );
+  locator.registerLazySingleton(
+    FaceAnalyserBlocToken,
+    () =>
+      new FaceAnalyserBloc({
+        repository: locator.get(ProfileRepositoryToken),
+        faceDetection: new FaceDetection(
+          new HumanFaceDetector(),
+          new CanvasImageProcessor(),
+          locator.get(Tokens.fileStore),
+        ),
+        boxes: locator.get(Tokens.boxStore),
+        listeners: locator.get(AnalysisListenersToken),
+      }),
+  );
+  locator.registerLazySingleton(
+    ShareHelperToken,
+    () =>
+      new ShareHelper({
+        channel: createShareChannel(locator.get(Tokens.fileStore)),
+        files: locator.get(Tokens.fileStore),
+        platform: platformName,
+        landingUrl: shareLandingUrl,
+      }),
   );
   locator.registerLazySingleton(SharePictureRendererToken, () => new HtmlToImageRenderer());
   locator.registerLazySingleton(StoreReviewToken, () => createStoreReview({ appStoreId, playStoreId }));

@@ -64,7 +64,9 @@ export class Service {
 
   async start() {
     if (this.address && (await isPortOpen(this.address))) {
-      throw new Error(`${this.name}: ${origin(this.address)} is already in use; stop whatever is listening there first`);
+      throw new Error(
+        `${this.name}: ${origin(this.address)} is already in use; stop whatever is listening there first`,
+      );
     }
     this.stopping = false;
     const child = spawn(process.execPath, this.args, {
@@ -83,9 +85,11 @@ export class Service {
         resolveExit();
       });
     });
-    await waitForHttp(this.readyUrl, { timeoutMs: this.timeoutMs, isAlive: () => this.child === child }).catch((error) => {
-      throw new Error(`${this.name}: ${error.message}`);
-    });
+    await waitForHttp(this.readyUrl, { timeoutMs: this.timeoutMs, isAlive: () => this.child === child }).catch(
+      (error) => {
+        throw new Error(`${this.name}: ${error.message}`);
+      },
+    );
   }
 
   pipeOutput(child) {
@@ -198,11 +202,14 @@ export function run(args, { env = {}, quiet = false } = {}) {
 }
 
 export function buildStandin({ quiet = false } = {}) {
-  return run([bin('vite/bin/vite.js'), 'build', '--mode', 'standin', '--outDir', STANDIN_OUT_DIR, '--emptyOutDir'], { quiet });
+  return run([bin('vite/bin/vite.js'), 'build', '--mode', 'standin', '--outDir', STANDIN_OUT_DIR, '--emptyOutDir'], {
+    quiet,
+  });
 }
 
 export const tools = {
   eslint: bin('eslint/bin/eslint.js'),
+  prettier: bin('prettier/bin/prettier.cjs'),
   tsc: bin('typescript/bin/tsc'),
   vitest: bin('vitest/vitest.mjs'),
   vite: bin('vite/bin/vite.js'),

@@ -10,6 +10,8 @@ export function handleFindType(body: Buffer): unknown {
     psychotype = undefined;
   }
   const asked = typeof psychotype === 'object' && psychotype !== null ? (psychotype as Record<string, unknown>) : {};
-  const personality = PERSONALITIES.find((p) => p.psychotype.code === asked.code && p.psychotype.letters === asked.letters);
+  const personality = PERSONALITIES.find(
+    (p) => p.psychotype.code === asked.code && p.psychotype.letters === asked.letters,
+  );
   return personality ? profileAnswer(personality) : { error: 'UNKNOWN_PSYCHOTYPE' };
 }

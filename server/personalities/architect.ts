@@ -30,7 +30,7 @@ export const architect: Personality = {
     ],
     Goals: [
       'Set a deadline for the decision you keep postponing.',
-      'Review last month\'s plan and drop one goal that no longer serves you.',
+      "Review last month's plan and drop one goal that no longer serves you.",
       'Celebrate a milestone before moving on to the next one.',
       'Share your long-term vision with one person you trust.',
       'Good enough today beats perfect next year.',
@@ -38,13 +38,22 @@ export const architect: Personality = {
   },
   actions: {
     'what-type-of-gifts-to-give-you': [
-      { name: 'Food for thought', text: 'A well-chosen book, a puzzle or a course on a subject you are curious about hits the mark.' },
-      { name: 'Quality over quantity', text: 'One excellent, durable item pleases you more than a pile of small things.' },
+      {
+        name: 'Food for thought',
+        text: 'A well-chosen book, a puzzle or a course on a subject you are curious about hits the mark.',
+      },
+      {
+        name: 'Quality over quantity',
+        text: 'One excellent, durable item pleases you more than a pile of small things.',
+      },
     ],
     'how-to-cheer-you-up': [
       { name: 'Solve it together', text: 'Help you analyse what went wrong; a plan to fix it lifts your mood.' },
       { name: 'Respect your solitude', text: 'Let you think alone for a while, then offer a good conversation.' },
-      { name: 'Intellectual distraction', text: 'A documentary or a strategy game takes your mind off things better than a party.' },
+      {
+        name: 'Intellectual distraction',
+        text: 'A documentary or a strategy game takes your mind off things better than a party.',
+      },
     ],
     'what-kind-of-friend-you-are': [
       { name: 'Honest adviser', text: 'Friends come to you for a clear opinion, and you give it straight.' },
@@ -55,13 +64,22 @@ export const architect: Personality = {
       { name: 'Observe first', text: 'You watch a group for a while before deciding whom to approach.' },
     ],
     'how-to-behave-on-a-first-date': [
-      { name: 'Skip the small talk', text: 'Bring up an interesting question; you would rather debate than chat about the weather.' },
+      {
+        name: 'Skip the small talk',
+        text: 'Bring up an interesting question; you would rather debate than chat about the weather.',
+      },
       { name: 'Be direct', text: 'Say clearly what you are looking for; mixed signals waste your time.' },
       { name: 'Show competence', text: 'Passion for your own field is more attractive to you than flattery.' },
     ],
     'how-to-surprise-you': [
-      { name: 'A clever puzzle', text: 'A surprise wrapped in a riddle or a treasure hunt engages you from the first clue.' },
-      { name: 'Anticipate a need', text: 'Solving a problem before you even mention it impresses you more than a grand gesture.' },
+      {
+        name: 'A clever puzzle',
+        text: 'A surprise wrapped in a riddle or a treasure hunt engages you from the first clue.',
+      },
+      {
+        name: 'Anticipate a need',
+        text: 'Solving a problem before you even mention it impresses you more than a grand gesture.',
+      },
     ],
     'your-communication-skills': [
       { name: 'Precise', text: 'You choose words carefully and dislike vague statements.' },

@@ -37,7 +37,10 @@ export const logistician: Personality = {
   actions: {
     'what-type-of-gifts-to-give-you': [
       { name: 'Useful and well made', text: 'A quality tool you will use every day beats anything decorative.' },
-      { name: 'Something you mentioned once', text: 'Remembering a need you named months ago shows the attention you value.' },
+      {
+        name: 'Something you mentioned once',
+        text: 'Remembering a need you named months ago shows the attention you value.',
+      },
     ],
     'how-to-cheer-you-up': [
       { name: 'Give you space', text: 'A quiet evening without obligations lets you recharge on your own terms.' },
@@ -49,7 +52,10 @@ export const logistician: Personality = {
       { name: 'Quietly devoted', text: 'You show care through actions: fixing, helping, showing up when it counts.' },
     ],
     'how-you-meet-new-people': [
-      { name: 'Through shared tasks', text: 'You connect while working on something together rather than at loud parties.' },
+      {
+        name: 'Through shared tasks',
+        text: 'You connect while working on something together rather than at loud parties.',
+      },
       { name: 'Slow and steady', text: 'Trust grows over many small meetings, and once it is there it lasts.' },
       { name: 'Introduced by friends', text: 'A recommendation from someone you trust opens the door fastest.' },
     ],
@@ -58,8 +64,14 @@ export const logistician: Personality = {
       { name: 'Keep plans clear', text: 'Say where and when in advance; vague plans make you uneasy.' },
     ],
     'how-to-surprise-you': [
-      { name: 'Small and thoughtful', text: 'A surprise that fits your routine, like breakfast prepared before work, delights you.' },
-      { name: 'Give a little notice', text: 'A hint that something is coming lets you enjoy the surprise instead of being thrown by it.' },
+      {
+        name: 'Small and thoughtful',
+        text: 'A surprise that fits your routine, like breakfast prepared before work, delights you.',
+      },
+      {
+        name: 'Give a little notice',
+        text: 'A hint that something is coming lets you enjoy the surprise instead of being thrown by it.',
+      },
     ],
     'your-communication-skills': [
       { name: 'Clear and factual', text: 'You say what you mean with few words and expect the same from others.' },

@@ -24,7 +24,7 @@ export const mediator: Personality = {
     ],
     Relationships: [
       'Say the kind thought out loud instead of keeping it to yourself.',
-      'You do not have to solve a friend\'s problem to help; being there is enough.',
+      "You do not have to solve a friend's problem to help; being there is enough.",
       'Set one gentle boundary today and notice how little it costs.',
       'Call the person who came to mind this morning.',
     ],
@@ -36,13 +36,22 @@ export const mediator: Personality = {
   },
   actions: {
     'what-type-of-gifts-to-give-you': [
-      { name: 'Made by hand', text: 'A letter, a drawing or anything made with care means far more than an expensive item.' },
+      {
+        name: 'Made by hand',
+        text: 'A letter, a drawing or anything made with care means far more than an expensive item.',
+      },
       { name: 'Books and music', text: 'Something that opens a new inner world will be treasured.' },
       { name: 'Meaningful causes', text: 'A donation in your name to a cause you love can move you to tears.' },
     ],
     'how-to-cheer-you-up': [
-      { name: 'Quiet company', text: 'Sit with you without pushing; a shared silence can comfort you more than words.' },
-      { name: 'Remind you of your values', text: 'Point out how your choices reflect what you care about; it restores your confidence.' },
+      {
+        name: 'Quiet company',
+        text: 'Sit with you without pushing; a shared silence can comfort you more than words.',
+      },
+      {
+        name: 'Remind you of your values',
+        text: 'Point out how your choices reflect what you care about; it restores your confidence.',
+      },
     ],
     'what-kind-of-friend-you-are': [
       { name: 'Deep rather than wide', text: 'You keep a few close friends and know their inner lives well.' },
@@ -50,7 +59,10 @@ export const mediator: Personality = {
     ],
     'how-you-meet-new-people': [
       { name: 'One to one', text: 'You open up in calm, personal conversations rather than in groups.' },
-      { name: 'Shared passions', text: 'A book club, a volunteer project or an art class is where you find your people.' },
+      {
+        name: 'Shared passions',
+        text: 'A book club, a volunteer project or an art class is where you find your people.',
+      },
       { name: 'Online first', text: 'Writing lets you show who you are before the nerves of a first meeting.' },
     ],
     'how-to-behave-on-a-first-date': [
@@ -58,11 +70,17 @@ export const mediator: Personality = {
       { name: 'Ask about dreams', text: 'Questions about what someone hopes for tell you more than their job title.' },
     ],
     'how-to-surprise-you': [
-      { name: 'Personal touches', text: 'A playlist made for you or a note hidden in your coat shows that someone truly sees you.' },
+      {
+        name: 'Personal touches',
+        text: 'A playlist made for you or a note hidden in your coat shows that someone truly sees you.',
+      },
       { name: 'Nature', text: 'A sunrise picnic or an evening by the water is a surprise you will never forget.' },
     ],
     'your-communication-skills': [
-      { name: 'Thoughtful writer', text: 'You express yourself best in writing, where you can find exactly the right words.' },
+      {
+        name: 'Thoughtful writer',
+        text: 'You express yourself best in writing, where you can find exactly the right words.',
+      },
       { name: 'Empathic listener', text: 'You hear what people mean beneath what they say.' },
       { name: 'Conflict is hard', text: 'You avoid confrontation; practising calm, direct statements helps you.' },
     ],

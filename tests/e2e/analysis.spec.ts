@@ -21,7 +21,10 @@ interface AnalysisPage {
   stored(): Promise<Stored>;
   loadProfile(): Promise<{ kind: string; personalityName?: string; picture?: string; dailyAdvice?: string }>;
   getPsychotype(path: string, token: TokenKind): Promise<{ ok: boolean; value?: unknown; failure?: unknown }>;
-  getProfile(psychotype: unknown, token: TokenKind): Promise<{ ok: boolean; personalityName?: string; failure?: unknown }>;
+  getProfile(
+    psychotype: unknown,
+    token: TokenKind,
+  ): Promise<{ ok: boolean; personalityName?: string; failure?: unknown }>;
 }
 
 const portraitPath = new URL('../fixtures/astronaut.png', import.meta.url);
@@ -47,7 +50,10 @@ const harnessCall = <T>(page: Page, call: (harness: AnalysisPage) => Promise<T>)
   page.evaluate(`(${call.toString()})(window.harness)`) as Promise<T>;
 
 test.describe('face analysis with the stand-ins', () => {
-  test('stores the profile, the photo and its three copies, and the profile holder loads them', async ({ page, pageErrors }) => {
+  test('stores the profile, the photo and its three copies, and the profile holder loads them', async ({
+    page,
+    pageErrors,
+  }) => {
     test.setTimeout(90_000);
     const backendCalls: Request[] = [];
     page.on('request', (request) => {
@@ -57,7 +63,9 @@ test.describe('face analysis with the stand-ins', () => {
 
     expect(await harnessCall(page, (h) => h.analyse('/tmp/selfie.jpg'))).toEqual(['analysing', 'done']);
     // The profile request outlives the analysis.
-    await expect.poll(async () => (await harnessCall(page, (h) => h.stored())).profile.Data, { timeout: 20_000 }).toBeDefined();
+    await expect
+      .poll(async () => (await harnessCall(page, (h) => h.stored())).profile.Data, { timeout: 20_000 })
+      .toBeDefined();
 
     const stored = await harnessCall(page, (h) => h.stored());
     const picture = String(stored.profile.Picture);
@@ -72,11 +80,17 @@ test.describe('face analysis with the stand-ins', () => {
     });
     const expected = personalityOfPhotoFile(portraitPath.pathname);
     expect(JSON.parse(String(stored.profile.Psychotype))).toEqual(expected.psychotype);
-    expect(JSON.parse(String(stored.profile.Data))).toMatchObject({ character: expected.character, profile_picture: `/documents/${picture}` });
+    expect(JSON.parse(String(stored.profile.Data))).toMatchObject({
+      character: expected.character,
+      profile_picture: `/documents/${picture}`,
+    });
     expect(stored.history).toEqual({});
     expect(Number(stored.auth.ID)).toBeGreaterThan(Date.now() - 120_000);
 
-    expect(backendCalls.map((r) => new URL(r.url()).pathname)).toEqual(['/zeph/public/api/task', '/zeph/public/api/find_type']);
+    expect(backendCalls.map((r) => new URL(r.url()).pathname)).toEqual([
+      '/zeph/public/api/task',
+      '/zeph/public/api/find_type',
+    ]);
     for (const call of backendCalls) {
       const headers = await call.allHeaders();
       expect(headers['user-key']).toBe(userId);
@@ -84,19 +98,26 @@ test.describe('face analysis with the stand-ins', () => {
     }
 
     const loaded = await harnessCall(page, (h) => h.loadProfile());
-    expect(loaded).toMatchObject({ kind: 'loadSuccess', personalityName: expected.character, picture: `/documents/${picture}` });
+    expect(loaded).toMatchObject({
+      kind: 'loadSuccess',
+      personalityName: expected.character,
+      picture: `/documents/${picture}`,
+    });
     expect(Object.values(expected.dailyAdvice).flat()).toContain(loaded.dailyAdvice);
     expect(pageErrors).toEqual([]);
   });
 
   const wrongTokens = [
-    ['another user\'s token', 'otherUser'],
+    ["another user's token", 'otherUser'],
     ['a malformed token', 'malformed'],
   ] as const;
   for (const [description, token] of wrongTokens) {
     test(`the backend refuses the user's key with ${description}`, async ({ page }) => {
       await openWithPhoto(page);
-      const own = await page.evaluate((path) => (window as unknown as { harness: AnalysisPage }).harness.getPsychotype(path, 'own'), PHOTO);
+      const own = await page.evaluate(
+        (path) => (window as unknown as { harness: AnalysisPage }).harness.getPsychotype(path, 'own'),
+        PHOTO,
+      );
       expect(own.ok).toBe(true);
 
       const results = await page.evaluate(

@@ -8,7 +8,12 @@ interface Point {
 }
 
 interface Face {
-  readonly boundingBox: { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
+  readonly boundingBox: {
+    readonly left: number;
+    readonly top: number;
+    readonly width: number;
+    readonly height: number;
+  };
   readonly contours: Readonly<Record<string, readonly Point[]>>;
 }
 
@@ -45,7 +50,11 @@ function detectIn(page: Page, photo: 'portrait' | 'twoUp' | 'landscape'): Promis
       const harness = (window as unknown as { harness: FacePage }).harness;
       const id = harness.fromBase64(portrait, 'image/png');
       const target =
-        photo === 'portrait' ? id : photo === 'twoUp' ? await harness.twoUp(id, head) : await harness.landscape(1200, 800);
+        photo === 'portrait'
+          ? id
+          : photo === 'twoUp'
+            ? await harness.twoUp(id, head)
+            : await harness.landscape(1200, 800);
       return (await harness.detect(target)).faces;
     },
     { photo, portrait, head },
@@ -141,7 +150,9 @@ test.describe('face detection', () => {
 
     expect(detectorCode()).not.toEqual([]);
     const loaded = vendorRequests().map((url) => new URL(url).pathname);
-    expect(loaded).toEqual(expect.arrayContaining(['/vendor/human/models/blazeface.bin', '/vendor/human/models/facemesh.bin']));
+    expect(loaded).toEqual(
+      expect.arrayContaining(['/vendor/human/models/blazeface.bin', '/vendor/human/models/facemesh.bin']),
+    );
     expect(loaded.some((path) => path.startsWith('/vendor/tfjs-wasm/') && path.endsWith('.wasm'))).toBe(true);
     const origin = new URL(page.url()).origin;
     const elsewhere = requests.filter((url) => /^(https?|wss?):/.test(url) && new URL(url).origin !== origin);

@@ -17,7 +17,10 @@ interface ImagePage {
   pixel(id: number, x: number, y: number): Promise<number[]>;
   decodeSize(id: number): Promise<Size>;
   upright(id: number): Promise<number>;
-  compress(id: number, options: { minWidth: number; minHeight: number; format: Format; quality?: number }): Promise<number>;
+  compress(
+    id: number,
+    options: { minWidth: number; minHeight: number; format: Format; quality?: number },
+  ): Promise<number>;
 }
 
 async function openImagePage(page: Page): Promise<void> {
@@ -28,10 +31,32 @@ async function openImagePage(page: Page): Promise<void> {
 /** An APP1 segment holding only the EXIF orientation tag (big-endian TIFF, one IFD entry). */
 function exifOrientationSegment(orientation: number): Buffer {
   const tiff = Buffer.from([
-    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, // "MM", 42, first IFD at 8
-    0x00, 0x01, // one entry
-    0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00, // Orientation, SHORT, 1
-    0x00, 0x00, 0x00, 0x00, // no next IFD
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08, // "MM", 42, first IFD at 8
+    0x00,
+    0x01, // one entry
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00, // Orientation, SHORT, 1
+    0x00,
+    0x00,
+    0x00,
+    0x00, // no next IFD
   ]);
   const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
   const length = Buffer.alloc(2);
@@ -68,7 +93,9 @@ test.describe('image work', () => {
       const photo = await harness.landscape(4000, 3000);
       const sizes: Size[] = [];
       for (const min of [150, 500, 1080]) {
-        sizes.push(await harness.decodeSize(await harness.compress(photo, { minWidth: min, minHeight: min, format: 'jpeg' })));
+        sizes.push(
+          await harness.decodeSize(await harness.compress(photo, { minWidth: min, minHeight: min, format: 'jpeg' })),
+        );
       }
       return sizes;
     });
@@ -82,7 +109,11 @@ test.describe('image work', () => {
   const formats: readonly [Format, string, (bytes: Buffer) => boolean][] = [
     ['png', 'image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
     ['jpeg', 'image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
-    ['webp', 'image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+    [
+      'webp',
+      'image/webp',
+      (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+    ],
     ['heic', 'image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
   ];
   for (const [format, type, hasMagic] of formats) {

@@ -1,17 +1,30 @@
 import type { Locator, Page } from '@playwright/test';
-import { MEDIA_FIXTURES, expect, readBox, recordRoutes, routeLocator, routesSeen, storedFiles, test, waitForRoute } from './support';
+import {
+  MEDIA_FIXTURES,
+  expect,
+  readBox,
+  recordRoutes,
+  routeLocator,
+  routesSeen,
+  storedFiles,
+  test,
+  waitForRoute,
+} from './support';
 
 const documentFiles = async (page: Page) => (await storedFiles(page, 'documents')).map((f) => f.name).sort();
 
 const screenshot = (name: string) => new URL(`../../test-results/intro-${name}.png`, import.meta.url).pathname;
 
 /** The top page's own button: pages below it are inert. */
-const buttonOn = (page: Page, route: string, name: string): Locator => routeLocator(page, route).getByRole('button', { name, exact: true });
+const buttonOn = (page: Page, route: string, name: string): Locator =>
+  routeLocator(page, route).getByRole('button', { name, exact: true });
 
 /** How tall, in CSS pixels, the drawn level line is right now. */
 function levelLineHeight(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-route="VoiceAnalysisScreenRoute"] canvas.level-line');
+    const canvas = document.querySelector<HTMLCanvasElement>(
+      '[data-route="VoiceAnalysisScreenRoute"] canvas.level-line',
+    );
     const draw = canvas?.getContext('2d');
     if (!canvas || !draw) return 0;
     const { data, width, height } = draw.getImageData(0, 0, canvas.width, canvas.height);
@@ -30,7 +43,9 @@ function levelLineHeight(page: Page): Promise<number> {
 }
 
 /** Lit mesh pixels on the analysis screen's canvas, and where they lie (in photo pixels). */
-function meshPixels(page: Page): Promise<{ count: number; left: number; right: number; top: number; bottom: number; width: number; height: number }> {
+function meshPixels(
+  page: Page,
+): Promise<{ count: number; left: number; right: number; top: number; bottom: number; width: number; height: number }> {
   return page.evaluate(() => {
     const canvas = document.querySelector<HTMLCanvasElement>('[data-route="FaceAnalysisScreenRoute"] canvas.face-mesh');
     const draw = canvas?.getContext('2d');
@@ -60,7 +75,9 @@ function meshPixels(page: Page): Promise<{ count: number; left: number; right: n
 test.describe('the intro', () => {
   test.setTimeout(180_000);
 
-  test('a new user goes from the splash through the slides, voice, selfie and analysis to the stored profile', async ({ fakeMediaPage }) => {
+  test('a new user goes from the splash through the slides, voice, selfie and analysis to the stored profile', async ({
+    fakeMediaPage,
+  }) => {
     const page = await fakeMediaPage({ video: MEDIA_FIXTURES.portraitVideo, audio: MEDIA_FIXTURES.microphone });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -72,7 +89,15 @@ test.describe('the intro', () => {
     const video = routeLocator(page, 'IntroVoiceRoute').locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && v.loop && v.readyState >= 2)).toBe(true);
 
-    const slides = ['IntroVoiceRoute', 'IntroFaceRoute', 'IntroCompatibilityRoute', 'IntroFriendIAmRoute', 'IntroGiveMeRoute', 'IntroSurpriseMeRoute', 'IntroFirstDateRoute'];
+    const slides = [
+      'IntroVoiceRoute',
+      'IntroFaceRoute',
+      'IntroCompatibilityRoute',
+      'IntroFriendIAmRoute',
+      'IntroGiveMeRoute',
+      'IntroSurpriseMeRoute',
+      'IntroFirstDateRoute',
+    ];
     for (const slide of slides) {
       await waitForRoute(page, slide);
       if (slide === 'IntroCompatibilityRoute') {
@@ -96,7 +121,11 @@ test.describe('the intro', () => {
     // The selfie: the front camera (the fake one faces nowhere) behind the oval mask.
     await waitForRoute(page, 'CameraWidgetRoute');
     const camera = routeLocator(page, 'CameraWidgetRoute');
-    await expect.poll(() => camera.locator('.camera-preview video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15_000 }).toBe(640);
+    await expect
+      .poll(() => camera.locator('.camera-preview video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
+        timeout: 15_000,
+      })
+      .toBe(640);
     await expect(camera.locator('.camera-mask path')).toHaveAttribute('fill-rule', 'evenodd');
     await page.screenshot({ path: screenshot('camera') });
     await buttonOn(page, 'CameraWidgetRoute', 'Take photo').click();
@@ -127,12 +156,24 @@ test.describe('the intro', () => {
     await waitForRoute(page, 'OverviewScreenRoute');
 
     // The profile and the photo with its three copies are stored.
-    await expect.poll(async () => Object.keys(await readBox(page, 'Profile')).sort(), { timeout: 30_000 }).toEqual(expect.arrayContaining(['Data', 'Picture', 'Psychotype']));
+    await expect
+      .poll(async () => Object.keys(await readBox(page, 'Profile')).sort(), { timeout: 30_000 })
+      .toEqual(expect.arrayContaining(['Data', 'Picture', 'Psychotype']));
     const picture = (await readBox(page, 'Profile')).Picture as string;
     const base = picture.replace(/\.jpg$/, '');
-    expect(await documentFiles(page)).toEqual(expect.arrayContaining([picture, `${base}_150.jpg`, `${base}_500.jpg`, `${base}_1080.jpg`]));
+    expect(await documentFiles(page)).toEqual(
+      expect.arrayContaining([picture, `${base}_150.jpg`, `${base}_500.jpg`, `${base}_1080.jpg`]),
+    );
     expect((await readBox(page, 'Auth')).IntroDone).toBe(true);
-    expect(await routesSeen(page)).toEqual(['SplashScreenRoute', ...slides, 'VoiceAnalysisScreenRoute', 'CameraWidgetRoute', 'FaceAnalysisScreenRoute', 'IntroNotificationsRoute', 'OverviewScreenRoute']);
+    expect(await routesSeen(page)).toEqual([
+      'SplashScreenRoute',
+      ...slides,
+      'VoiceAnalysisScreenRoute',
+      'CameraWidgetRoute',
+      'FaceAnalysisScreenRoute',
+      'IntroNotificationsRoute',
+      'OverviewScreenRoute',
+    ]);
 
     // A reload goes straight to the overview.
     await recordRoutes(page);
@@ -144,10 +185,21 @@ test.describe('the intro', () => {
     await routeLocator(page, 'OverviewScreenRoute').getByRole('button', { name: 'Profile', exact: true }).click();
     await routeLocator(page, 'OverviewScreenRoute').getByRole('button', { name: 'Take a new photo' }).click();
     await waitForRoute(page, 'CameraWidgetRoute');
-    await expect.poll(() => routeLocator(page, 'CameraWidgetRoute').locator('.camera-preview video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15_000 }).toBe(640);
+    await expect
+      .poll(
+        () =>
+          routeLocator(page, 'CameraWidgetRoute')
+            .locator('.camera-preview video')
+            .evaluate((v: HTMLVideoElement) => v.videoWidth),
+        { timeout: 15_000 },
+      )
+      .toBe(640);
     await buttonOn(page, 'CameraWidgetRoute', 'Take photo').click();
     await waitForRoute(page, 'FaceAnalysisScreenRoute');
-    await expect(routeLocator(page, 'FaceAnalysisScreenRoute').locator('.face-analysis-button')).not.toHaveClass(/fade-hidden/, { timeout: 40_000 });
+    await expect(routeLocator(page, 'FaceAnalysisScreenRoute').locator('.face-analysis-button')).not.toHaveClass(
+      /fade-hidden/,
+      { timeout: 40_000 },
+    );
     await buttonOn(page, 'FaceAnalysisScreenRoute', 'Show me').click();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(page.locator('[data-route]')).toHaveAttribute('data-route', 'OverviewScreenRoute');

@@ -18,12 +18,19 @@ test.describe('overview', () => {
     const overview = await openOverview(page);
     const bar = overview.getByRole('navigation', { name: 'Tabs' });
     const tab = (name: string) => bar.getByRole('button', { name });
-    const tint = (name: string) => tab(name).locator('[data-icon]').evaluate((icon) => getComputedStyle(icon).backgroundColor);
+    const tint = (name: string) =>
+      tab(name)
+        .locator('[data-icon]')
+        .evaluate((icon) => getComputedStyle(icon).backgroundColor);
     const page1 = overview.locator('[data-tab="1"]');
 
     await expect(page1).toBeVisible();
     await expect(tab('Profile')).toHaveAttribute('aria-current', 'page');
-    expect([await tint('Blog'), await tint('Profile'), await tint('Compatibility')]).toEqual([UNSELECTED, SELECTED, UNSELECTED]);
+    expect([await tint('Blog'), await tint('Profile'), await tint('Compatibility')]).toEqual([
+      UNSELECTED,
+      SELECTED,
+      UNSELECTED,
+    ]);
 
     // A swipe over the pages changes nothing.
     const box = (await page1.boundingBox())!;
@@ -41,7 +48,11 @@ test.describe('overview', () => {
     await tab('Blog').click();
     await expect(overview.getByRole('heading', { name: 'BlogScreen' })).toBeVisible();
     await expect(overview.getByRole('heading', { name: 'CompatibilityScreen' })).toBeHidden();
-    expect([await tint('Blog'), await tint('Profile'), await tint('Compatibility')]).toEqual([SELECTED, UNSELECTED, UNSELECTED]);
+    expect([await tint('Blog'), await tint('Profile'), await tint('Compatibility')]).toEqual([
+      SELECTED,
+      UNSELECTED,
+      UNSELECTED,
+    ]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -3,7 +3,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import type { Locator, Page } from '@playwright/test';
-import { MEDIA_FIXTURES, completeIntro, expect, inkIn, personalityOfPhotoFile, routeLocator, storedFiles, takePhotoAndWaitForReport, test, waitForRoute } from './support';
+import {
+  MEDIA_FIXTURES,
+  completeIntro,
+  expect,
+  inkIn,
+  personalityOfPhotoFile,
+  routeLocator,
+  storedFiles,
+  takePhotoAndWaitForReport,
+  test,
+  waitForRoute,
+} from './support';
 import type { Personality } from '../../server/personalities/personality';
 
 const OUT_DIR = join(process.cwd(), 'test-results', 'e2e');
@@ -11,7 +22,12 @@ const OUT_DIR = join(process.cwd(), 'test-results', 'e2e');
 /** The profile tab of the overview on top. */
 const profileTab = (page: Page): Locator => routeLocator(page, 'OverviewScreenRoute').last().getByTestId('profile-tab');
 
-const ELEMENT_NAMES = { air: 'Air Element', earth: 'Earth Element', fire: 'Fire Element', water: 'Water Element' } as const;
+const ELEMENT_NAMES = {
+  air: 'Air Element',
+  earth: 'Earth Element',
+  fire: 'Fire Element',
+  water: 'Water Element',
+} as const;
 
 async function expectProfileOf(tab: Locator, personality: Personality): Promise<void> {
   const [main, ...secondary] = personality.class.split(' ');
@@ -34,7 +50,9 @@ const temporaryPngs = async (page: Page) => (await storedFiles(page, 'tmp')).fil
 test.describe('the profile tab', () => {
   test.setTimeout(180_000);
 
-  test('shows the analysed profile, keeps the day’s advice, shares the type card and takes a new analysis', async ({ fakeMediaPage }) => {
+  test('shows the analysed profile, keeps the day’s advice, shares the type card and takes a new analysis', async ({
+    fakeMediaPage,
+  }) => {
     // The fake camera reopens its file whenever the camera opens, so the second photo can differ.
     const cameraFile = join(mkdtempSync(join(tmpdir(), 'lumis-camera-')), 'camera.y4m');
     copyFileSync(MEDIA_FIXTURES.portraitVideo, cameraFile);

@@ -11,12 +11,16 @@ interface SharePage {
   temporaryFiles(): Promise<{ name: string; base64: string }[]>;
 }
 
-const temporaryFiles = (page: Page) => page.evaluate(() => (window as unknown as { harness: SharePage }).harness.temporaryFiles());
+const temporaryFiles = (page: Page) =>
+  page.evaluate(() => (window as unknown as { harness: SharePage }).harness.temporaryFiles());
 
 test.describe('share dialog', () => {
   test.use({ deviceScaleFactor: 2 });
 
-  test('sharing a card through "More" saves a PNG of the card at the device pixel ratio, footer included', async ({ page, pageErrors }) => {
+  test('sharing a card through "More" saves a PNG of the card at the device pixel ratio, footer included', async ({
+    page,
+    pageErrors,
+  }) => {
     await page.goto('/harness/share.html');
     await page.waitForFunction(() => document.body.dataset.ready === 'true');
 
@@ -31,7 +35,10 @@ test.describe('share dialog', () => {
     expect(card).not.toBeNull();
 
     // A browser without a file share sheet saves the picture as a download.
-    const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'More' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      dialog.getByRole('button', { name: 'More' }).click(),
+    ]);
     await expect.poll(async () => (await temporaryFiles(page)).length).toBe(1);
 
     const [file] = await temporaryFiles(page);

@@ -52,7 +52,9 @@ test.describe('start-up @serial', () => {
     await withEmulatorDown(async () => {
       await page.goto('/');
       await waitForRoute(page, 'IntroVoiceRoute');
-      await expect.poll(() => consoleMessages.map((m) => m.text()).filter((text) => /sign-in/i.test(text))).not.toEqual([]);
+      await expect
+        .poll(() => consoleMessages.map((m) => m.text()).filter((text) => /sign-in/i.test(text)))
+        .not.toEqual([]);
     });
     expect(pageErrors).toEqual([]);
   });

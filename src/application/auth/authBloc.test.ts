@@ -11,7 +11,9 @@ function facade(current: string | null, signIn: string | null): IFirebaseAuthFac
     getSignInUser: async () => (current ? { id: current } : null),
     signInAnonymously: async () => {
       f.signIns += 1;
-      return signIn ? { ok: true as const, value: { id: signIn } } : { ok: false as const, failure: RepositoryFailure.unexpected };
+      return signIn
+        ? { ok: true as const, value: { id: signIn } }
+        : { ok: false as const, failure: RepositoryFailure.unexpected };
     },
     getIdToken: async () => null,
   };
@@ -38,9 +40,21 @@ describe('AuthBloc', () => {
   };
 
   it.each([
-    ['first start: a new anonymous user, intro not done', null, 'new', undefined, { user: { id: 'new' }, isIntroDone: false }],
+    [
+      'first start: a new anonymous user, intro not done',
+      null,
+      'new',
+      undefined,
+      { user: { id: 'new' }, isIntroDone: false },
+    ],
     ['a later start with the flag and the same user', 'u1', null, true, { user: { id: 'u1' }, isIntroDone: true }],
-    ['a lost identity starts the intro again despite the flag', null, 'fresh', true, { user: { id: 'fresh' }, isIntroDone: false }],
+    [
+      'a lost identity starts the intro again despite the flag',
+      null,
+      'fresh',
+      true,
+      { user: { id: 'fresh' }, isIntroDone: false },
+    ],
     ['a failed sign-in keeps no user', null, null, true, { user: null, isIntroDone: false }],
     ['a flag of the wrong type reads as absent', 'u1', null, 'yes', { user: { id: 'u1' }, isIntroDone: false }],
   ])('%s', async (_name, current, signIn, stored, expected) => {
@@ -60,7 +74,12 @@ describe('AuthBloc', () => {
       return ask();
     };
     const bloc = new AuthBloc(f, boxes);
-    const states = await run(bloc, AuthEvent.checkRequested, AuthEvent.introDone(() => order.push('callback')), AuthEvent.checkRequested);
+    const states = await run(
+      bloc,
+      AuthEvent.checkRequested,
+      AuthEvent.introDone(() => order.push('callback')),
+      AuthEvent.checkRequested,
+    );
     expect(order).toEqual(['ask', 'callback', 'ask', 'ask']);
     expect(states.map((s) => s.isIntroDone)).toEqual([false, true, true]);
     const box = await boxes.open('Auth');
@@ -68,7 +87,10 @@ describe('AuthBloc', () => {
   });
 
   it('keeps the flag as it was when no user is there after the intro', async () => {
-    const states = await run(new AuthBloc(facade(null, null), boxes), AuthEvent.introDone(() => {}));
+    const states = await run(
+      new AuthBloc(facade(null, null), boxes),
+      AuthEvent.introDone(() => {}),
+    );
     expect(states[0]?.isIntroDone).toBe(false);
     expect((await boxes.open('Auth')).getRaw('IntroDone')).toBe(true);
   });

@@ -4,7 +4,8 @@ import type { User } from '../../domain/auth/user';
 import { isBool, type IBoxStore } from '../../domain/core/keyValueStore';
 import { timeUuid } from '../../domain/core/uuid';
 
-export type AuthEvent = { readonly kind: 'checkRequested' } | { readonly kind: 'introDone'; readonly callback: () => void };
+export type AuthEvent =
+  { readonly kind: 'checkRequested' } | { readonly kind: 'introDone'; readonly callback: () => void };
 
 export const AuthEvent = {
   checkRequested: { kind: 'checkRequested' } as AuthEvent,

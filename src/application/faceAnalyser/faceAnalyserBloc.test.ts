@@ -9,7 +9,10 @@ import { FaceDetection } from '../../infrastructure/intro/faceDetection';
 import { answer, repositoryKit, type RepositoryKit } from '../../infrastructure/profile/profileTestKit';
 import { profileAnswerJson } from '../../infrastructure/profile/profileJson.fixture';
 
-const face = (left: number): Face => ({ boundingBox: { left, top: 10, width: 100, height: 120 }, contours: { noseBridge: [{ x: left, y: 50 }] } });
+const face = (left: number): Face => ({
+  boundingBox: { left, top: 10, width: 100, height: 120 },
+  contours: { noseBridge: [{ x: left, y: 50 }] },
+});
 
 /** Reads the number of faces from the photo's text, "faces:N"; "broken" makes it throw. */
 const detector: FaceDetector = {
@@ -83,18 +86,61 @@ async function run(bloc: FaceAnalyserBloc, ...events: FaceAnalyserEvent[]): Prom
 }
 
 const summary = (states: FaceAnalyserState[]) =>
-  states.map((s) => (s.kind === 'inProgress' ? { status: s.status, face: s.face?.boundingBox.left ?? null, image: s.image, hasBytes: s.imageBytes !== null } : s.kind));
+  states.map((s) =>
+    s.kind === 'inProgress'
+      ? { status: s.status, face: s.face?.boundingBox.left ?? null, image: s.image, hasBytes: s.imageBytes !== null }
+      : s.kind,
+  );
 
 describe('FaceAnalyserBloc face check', () => {
   it.each([
-    ['no face', '/tmp/faces0.jpg', true, { isCamera: true, containsFace: false, errorMessage: localize('Intro.FaceAnalysis.NoFace'), imageFile: '/tmp/faces0.jpg' }],
-    ['two faces', '/tmp/faces2.jpg', false, { isCamera: false, containsFace: false, errorMessage: localize('Intro.FaceAnalysis.ManyFaces'), imageFile: '/tmp/faces2.jpg' }],
-    ['one face', '/tmp/faces1.jpg', true, { isCamera: true, containsFace: true, errorMessage: '', imageFile: '/tmp/faces1.jpg' }],
-    ['a failing detector', '/tmp/broken.jpg', true, { isCamera: false, containsFace: false, errorMessage: localize('Intro.FaceAnalysis.NoFace'), imageFile: null }],
-    ['a missing file', '/tmp/gone.jpg', true, { isCamera: false, containsFace: false, errorMessage: localize('Intro.FaceAnalysis.NoFace'), imageFile: null }],
+    [
+      'no face',
+      '/tmp/faces0.jpg',
+      true,
+      {
+        isCamera: true,
+        containsFace: false,
+        errorMessage: localize('Intro.FaceAnalysis.NoFace'),
+        imageFile: '/tmp/faces0.jpg',
+      },
+    ],
+    [
+      'two faces',
+      '/tmp/faces2.jpg',
+      false,
+      {
+        isCamera: false,
+        containsFace: false,
+        errorMessage: localize('Intro.FaceAnalysis.ManyFaces'),
+        imageFile: '/tmp/faces2.jpg',
+      },
+    ],
+    [
+      'one face',
+      '/tmp/faces1.jpg',
+      true,
+      { isCamera: true, containsFace: true, errorMessage: '', imageFile: '/tmp/faces1.jpg' },
+    ],
+    [
+      'a failing detector',
+      '/tmp/broken.jpg',
+      true,
+      { isCamera: false, containsFace: false, errorMessage: localize('Intro.FaceAnalysis.NoFace'), imageFile: null },
+    ],
+    [
+      'a missing file',
+      '/tmp/gone.jpg',
+      true,
+      { isCamera: false, containsFace: false, errorMessage: localize('Intro.FaceAnalysis.NoFace'), imageFile: null },
+    ],
   ])('answers %s, and the same answer again as a new state', async (_name, path, isCamera, expected) => {
     const { bloc } = await setUp();
-    const states = await run(bloc, FaceAnalyserEvent.checkForFaces(path, isCamera), FaceAnalyserEvent.checkForFaces(path, isCamera));
+    const states = await run(
+      bloc,
+      FaceAnalyserEvent.checkForFaces(path, isCamera),
+      FaceAnalyserEvent.checkForFaces(path, isCamera),
+    );
     expect(states).toHaveLength(2);
     expect(states[0]).toMatchObject({ kind: 'faceCheck', ...expected });
     expect(states[1]).toMatchObject({ kind: 'faceCheck', ...expected });
@@ -121,7 +167,12 @@ describe('FaceAnalyserBloc analysis', () => {
       profile: { Psychotype: '{"code":"new"}', Picture: name },
       history: {},
       id: String(NOW),
-      documents: [name, 'profile_pic_1710000000000_1080.jpg', 'profile_pic_1710000000000_150.jpg', 'profile_pic_1710000000000_500.jpg'],
+      documents: [
+        name,
+        'profile_pic_1710000000000_1080.jpg',
+        'profile_pic_1710000000000_150.jpg',
+        'profile_pic_1710000000000_500.jpg',
+      ],
     });
     expect(calls).toEqual(['compatibilityHistory']);
     expect(kit.backend.requestsTo('/find_type')[0]?.body).toBe('{"code":"new"}');
@@ -129,7 +180,10 @@ describe('FaceAnalyserBloc analysis', () => {
     answerProfile(answer({ ...profileAnswerJson(), character: 'new one' }));
     await funFactsReloaded;
     expect(calls).toEqual(['compatibilityHistory', 'funFacts']);
-    expect(JSON.parse((await kit.boxContents('Profile')).Data as string)).toMatchObject({ character: 'new one', profile_picture: `/documents/${name}` });
+    expect(JSON.parse((await kit.boxContents('Profile')).Data as string)).toMatchObject({
+      character: 'new one',
+      profile_picture: `/documents/${name}`,
+    });
   });
 
   it('goes on with the first of two faces', async () => {
@@ -161,10 +215,30 @@ describe('FaceAnalyserBloc analysis', () => {
   });
 
   it.each([
-    ['on a phone, no face ends the analysis', true, '/tmp/faces0.jpg', [{ status: 'noFaceDetected', face: null, image: { width: 640, height: 480 }, hasBytes: true }]],
-    ['on an emulator, no face counts as done', false, '/tmp/faces0.jpg', [{ status: 'done', face: null, image: { width: 640, height: 480 }, hasBytes: true }]],
-    ['on a phone, an unreadable photo ends the analysis', true, '/tmp/gone.jpg', [{ status: 'noFaceDetected', face: null, image: null, hasBytes: false }]],
-    ['on an emulator, a failing detector counts as done', false, '/tmp/broken.jpg', [{ status: 'done', face: null, image: { width: 640, height: 480 }, hasBytes: true }]],
+    [
+      'on a phone, no face ends the analysis',
+      true,
+      '/tmp/faces0.jpg',
+      [{ status: 'noFaceDetected', face: null, image: { width: 640, height: 480 }, hasBytes: true }],
+    ],
+    [
+      'on an emulator, no face counts as done',
+      false,
+      '/tmp/faces0.jpg',
+      [{ status: 'done', face: null, image: { width: 640, height: 480 }, hasBytes: true }],
+    ],
+    [
+      'on a phone, an unreadable photo ends the analysis',
+      true,
+      '/tmp/gone.jpg',
+      [{ status: 'noFaceDetected', face: null, image: null, hasBytes: false }],
+    ],
+    [
+      'on an emulator, a failing detector counts as done',
+      false,
+      '/tmp/broken.jpg',
+      [{ status: 'done', face: null, image: { width: 640, height: 480 }, hasBytes: true }],
+    ],
   ])('%s, uploading and clearing nothing', async (_name, physical, path, expected) => {
     const { kit, bloc } = await setUp({ physical });
     await storeEarlierAnalysis(kit);
@@ -183,6 +257,11 @@ describe('FaceAnalyserBloc analysis', () => {
       FaceAnalyserEvent.checkForFaces('/tmp/faces2.jpg', false),
       FaceAnalyserEvent.reset,
     );
-    expect(states.map((s) => (s.kind === 'inProgress' ? s.status : s.kind))).toEqual(['analysing', 'done', 'faceCheck', 'initial']);
+    expect(states.map((s) => (s.kind === 'inProgress' ? s.status : s.kind))).toEqual([
+      'analysing',
+      'done',
+      'faceCheck',
+      'initial',
+    ]);
   });
 });

@@ -52,11 +52,26 @@ export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState>
   private async checkForFaces(faceImage: string, isCamera: boolean): Promise<FaceAnalyserState> {
     try {
       const faces = await this.deps.faceDetection.detectFaces(faceImage);
-      const errorMessage = faces.length === 0 ? localize('Intro.FaceAnalysis.NoFace') : faces.length > 1 ? localize('Intro.FaceAnalysis.ManyFaces') : '';
-      return FaceAnalyserState.faceCheck({ isCamera, containsFace: faces.length === 1, errorMessage, imageFile: faceImage });
+      const errorMessage =
+        faces.length === 0
+          ? localize('Intro.FaceAnalysis.NoFace')
+          : faces.length > 1
+            ? localize('Intro.FaceAnalysis.ManyFaces')
+            : '';
+      return FaceAnalyserState.faceCheck({
+        isCamera,
+        containsFace: faces.length === 1,
+        errorMessage,
+        imageFile: faceImage,
+      });
     } catch (error) {
       debugLog('The face check failed:', error);
-      return FaceAnalyserState.faceCheck({ isCamera: false, containsFace: false, errorMessage: localize('Intro.FaceAnalysis.NoFace'), imageFile: null });
+      return FaceAnalyserState.faceCheck({
+        isCamera: false,
+        containsFace: false,
+        errorMessage: localize('Intro.FaceAnalysis.NoFace'),
+        imageFile: null,
+      });
     }
   }
 

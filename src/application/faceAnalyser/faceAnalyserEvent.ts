@@ -6,6 +6,14 @@ export type FaceAnalyserEvent =
 
 export const FaceAnalyserEvent = {
   reset: { kind: 'reset' } as FaceAnalyserEvent,
-  checkForFaces: (faceImage: string, isCamera: boolean): FaceAnalyserEvent => ({ kind: 'checkForFaces', faceImage, isCamera }),
-  analyseFaceImage: (faceImage: string, context?: unknown): FaceAnalyserEvent => ({ kind: 'analyseFaceImage', faceImage, context }),
+  checkForFaces: (faceImage: string, isCamera: boolean): FaceAnalyserEvent => ({
+    kind: 'checkForFaces',
+    faceImage,
+    isCamera,
+  }),
+  analyseFaceImage: (faceImage: string, context?: unknown): FaceAnalyserEvent => ({
+    kind: 'analyseFaceImage',
+    faceImage,
+    context,
+  }),
 } as const;

@@ -26,14 +26,24 @@ export type FaceAnalyserInProgress = Extract<FaceAnalyserState, { kind: 'inProgr
 
 export const FaceAnalyserState = {
   initial: { kind: 'initial' } as FaceAnalyserState,
-  inProgress: (imageBytes: Blob | null, image: PictureSize | null, face: Face | null, status: FaceAnalysisStatus): FaceAnalyserInProgress => ({
+  inProgress: (
+    imageBytes: Blob | null,
+    image: PictureSize | null,
+    face: Face | null,
+    status: FaceAnalysisStatus,
+  ): FaceAnalyserInProgress => ({
     kind: 'inProgress',
     imageBytes,
     image,
     face,
     status,
   }),
-  faceCheck: (fields: { isCamera: boolean; containsFace: boolean; errorMessage: string; imageFile: string | null }): FaceAnalyserState => ({
+  faceCheck: (fields: {
+    isCamera: boolean;
+    containsFace: boolean;
+    errorMessage: string;
+    imageFile: string | null;
+  }): FaceAnalyserState => ({
     kind: 'faceCheck',
     ...fields,
     random: timeUuid(),

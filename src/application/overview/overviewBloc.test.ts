@@ -1,7 +1,14 @@
 import { OverviewBloc, OverviewEvent, type OverviewState } from './overviewBloc';
 import type { BlogPost } from '../../domain/blog/blogPost';
 
-const post: BlogPost = { id: 7, title: 'Calm mornings', content: '<p>Hi</p>', imageUrl: '', categories: ['health'], date: new Date(2024, 0, 2) };
+const post: BlogPost = {
+  id: 7,
+  title: 'Calm mornings',
+  content: '<p>Hi</p>',
+  imageUrl: '',
+  categories: ['health'],
+  date: new Date(2024, 0, 2),
+};
 
 async function statesOf(events: readonly OverviewEvent[]): Promise<OverviewState[]> {
   const bloc = new OverviewBloc();
@@ -14,7 +21,11 @@ async function statesOf(events: readonly OverviewEvent[]): Promise<OverviewState
 
 describe('OverviewBloc', () => {
   it.each([
-    ['the same post twice', [OverviewEvent.setParticularBlogPostScreen(post), OverviewEvent.setParticularBlogPostScreen(post)], 'setParticularBlogPostScreen'],
+    [
+      'the same post twice',
+      [OverviewEvent.setParticularBlogPostScreen(post), OverviewEvent.setParticularBlogPostScreen(post)],
+      'setParticularBlogPostScreen',
+    ],
     ['open the drawer twice', [OverviewEvent.openDrawer, OverviewEvent.openDrawer], 'openDrawerState'],
   ] as const)('emits once per request even for equal requests: %s', async (_name, events, kind) => {
     const states = await statesOf(events);

@@ -3,8 +3,7 @@ import type { BlogPost } from '../../domain/blog/blogPost';
 import { timeUuid } from '../../domain/core/uuid';
 
 export type OverviewEvent =
-  | { readonly kind: 'openDrawer' }
-  | { readonly kind: 'setParticularBlogPostScreen'; readonly post: BlogPost };
+  { readonly kind: 'openDrawer' } | { readonly kind: 'setParticularBlogPostScreen'; readonly post: BlogPost };
 
 export const OverviewEvent = {
   openDrawer: { kind: 'openDrawer' } as OverviewEvent,

@@ -59,7 +59,10 @@ describe('ProfileBloc', () => {
     vi.spyOn(kit.repository, 'getDailyAdvice').mockRejectedValue(new Error('The box is gone'));
     const l = listeners();
     const states = await run(new ProfileBloc(kit.repository, l));
-    expect(states).toEqual([{ kind: 'loadInProgress' }, { kind: 'loadFailed', failMessage: getErrorMessage(RepositoryFailure.unexpected) }]);
+    expect(states).toEqual([
+      { kind: 'loadInProgress' },
+      { kind: 'loadFailed', failMessage: getErrorMessage(RepositoryFailure.unexpected) },
+    ]);
     expect(l.funFacts).toBe(1);
   });
 });

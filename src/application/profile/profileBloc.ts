@@ -21,7 +21,12 @@ export const ProfileEvent = {
 export const ProfileState = {
   initial: { kind: 'initial' } as ProfileState,
   loadInProgress: { kind: 'loadInProgress' } as ProfileState,
-  loadSuccess: (profile: Profile, dailyAdvice: string): ProfileState => ({ kind: 'loadSuccess', profile, dailyAdvice, random: timeUuid() }),
+  loadSuccess: (profile: Profile, dailyAdvice: string): ProfileState => ({
+    kind: 'loadSuccess',
+    profile,
+    dailyAdvice,
+    random: timeUuid(),
+  }),
   loadFailed: (failMessage: string): ProfileState => ({ kind: 'loadFailed', failMessage }),
 } as const;
 

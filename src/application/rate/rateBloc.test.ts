@@ -75,12 +75,15 @@ describe('RateBloc', () => {
     { available: true, rated: false, prompts: 1 },
     { available: false, rated: false, prompts: 0 },
     { available: true, rated: true, prompts: 0 },
-  ])('rate prompt with the in-app review available=$available and the app rated=$rated: $prompts prompt(s)', async ({ available, rated, prompts }) => {
-    const { shown, run } = setUp({ available });
-    if (rated) await run(RateEvent.appRated);
-    await run(RateEvent.showCustomRating(page));
-    expect(shown.filter((s) => s.prompt === 'rate')).toHaveLength(prompts);
-  });
+  ])(
+    'rate prompt with the in-app review available=$available and the app rated=$rated: $prompts prompt(s)',
+    async ({ available, rated, prompts }) => {
+      const { shown, run } = setUp({ available });
+      if (rated) await run(RateEvent.appRated);
+      await run(RateEvent.showCustomRating(page));
+      expect(shown.filter((s) => s.prompt === 'rate')).toHaveLength(prompts);
+    },
+  );
 
   it('asks again for every loaded report until Yes, and two quick requests schedule two prompts', async () => {
     const { shown, run } = setUp();

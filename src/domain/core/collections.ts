@@ -15,4 +15,5 @@ export const tryFirstWhere = <T>(items: readonly T[], test: (item: T) => boolean
 export const toPercentValue = (percent: number): number => Math.min(1, Math.max(0, percent / 100));
 
 /** The first character upper-cased, the rest unchanged; an empty text stays empty. */
-export const capitalize = (text: string): string => (text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1));
+export const capitalize = (text: string): string =>
+  text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);

@@ -1,7 +1,20 @@
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** Whole seconds since the Unix epoch, rounded down. */
 export const dateTimeToCustomApiDate = (date: Date): number => Math.floor(date.getTime() / 1000);

@@ -43,7 +43,9 @@ describe('dates', () => {
 
   it('formats and parses the API text in local time', () => {
     const date = DateTransformers.dateTimeFromApiString('2021-03-05T07:08:09');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getSeconds()]).toEqual([2021, 2, 5, 7, 9]);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getSeconds()]).toEqual([
+      2021, 2, 5, 7, 9,
+    ]);
     expect(DateTransformers.dateTimeToApiString(date)).toBe('2021-03-05T07:08:09');
     expect(() => DateTransformers.dateTimeFromApiString('2021-02-30T00:00:00')).toThrow();
     expect(() => DateTransformers.dateTimeFromApiString('2021-03-05 07:08:09')).toThrow();

@@ -8,7 +8,10 @@ let dictionary: Dictionary = {};
 let languageCode = 'en';
 let onMissing: (line: string) => void = () => {};
 
-export function installTranslations(next: Dictionary, options: { languageCode: string; logMissing: (line: string) => void }): void {
+export function installTranslations(
+  next: Dictionary,
+  options: { languageCode: string; logMissing: (line: string) => void },
+): void {
   dictionary = next;
   languageCode = options.languageCode;
   onMissing = options.logMissing;

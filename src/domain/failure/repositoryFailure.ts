@@ -30,7 +30,9 @@ export function repositoryFailureToString(f: RepositoryFailure): string {
 
 export const ApiErrorLibrary = {
   getErrorMessageForErrorCode(errorCode: string): string {
-    return errorCode === 'TEST_API_ERROR' ? localize('ApiFailureMessage.TestApiError') : localize('ApiFailureMessage.Unexpeted');
+    return errorCode === 'TEST_API_ERROR'
+      ? localize('ApiFailureMessage.TestApiError')
+      : localize('ApiFailureMessage.Unexpeted');
   },
 };
 

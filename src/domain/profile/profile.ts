@@ -27,9 +27,12 @@ export interface Profile {
 }
 
 /** The class split at single blanks: the first word. */
-export const personalityClassMain = (profile: Pick<Profile, 'personalityClass'>): string => profile.personalityClass.split(' ')[0] ?? '';
+export const personalityClassMain = (profile: Pick<Profile, 'personalityClass'>): string =>
+  profile.personalityClass.split(' ')[0] ?? '';
 
 /** The words after the first, joined again by single blanks. */
-export const personalityClassSecondary = (profile: Pick<Profile, 'personalityClass'>): string => profile.personalityClass.split(' ').slice(1).join(' ');
+export const personalityClassSecondary = (profile: Pick<Profile, 'personalityClass'>): string =>
+  profile.personalityClass.split(' ').slice(1).join(' ');
 
-export const personalityNameCapitalized = (profile: Pick<Profile, 'personalityName'>): string => capitalize(profile.personalityName);
+export const personalityNameCapitalized = (profile: Pick<Profile, 'personalityName'>): string =>
+  capitalize(profile.personalityName);

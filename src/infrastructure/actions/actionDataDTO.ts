@@ -45,7 +45,12 @@ export const ActionDataDTO = {
     };
   },
   toDomain(dto: ActionDataDTO): ActionData {
-    return { id: dto.id, title: dto.title, actionDataCards: dto.actionDataCards.map(ActionDataCardDTO.toDomain), slug: dto.slug };
+    return {
+      id: dto.id,
+      title: dto.title,
+      actionDataCards: dto.actionDataCards.map(ActionDataCardDTO.toDomain),
+      slug: dto.slug,
+    };
   },
   toJson(dto: ActionDataDTO) {
     return { id: dto.id, name: dto.title, value: dto.actionDataCards.map(ActionDataCardDTO.toJson), slug: dto.slug };

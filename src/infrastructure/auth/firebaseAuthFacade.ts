@@ -9,10 +9,19 @@ import type { Connectivity } from '../../platform/network/connectivity';
 export const toDomainUser = (user: FirebaseUser): User => ({ id: user.uid });
 
 /** Errors that mean the identity itself is gone; anything else (a network error) keeps the user. */
-const IDENTITY_GONE = new Set(['auth/user-disabled', 'auth/user-token-expired', 'auth/invalid-refresh-token', 'auth/user-not-found', 'auth/invalid-user-token']);
+const IDENTITY_GONE = new Set([
+  'auth/user-disabled',
+  'auth/user-token-expired',
+  'auth/invalid-refresh-token',
+  'auth/user-not-found',
+  'auth/invalid-user-token',
+]);
 const READY_TIMEOUT_MS = 5_000;
 
-const errorCode = (error: unknown): string => (typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : String(error));
+const errorCode = (error: unknown): string =>
+  typeof error === 'object' && error !== null && 'code' in error
+    ? String((error as { code: unknown }).code)
+    : String(error);
 
 export class FirebaseAuthFacade implements IFirebaseAuthFacade {
   private ready: Promise<void> | undefined;
@@ -67,7 +76,10 @@ export class FirebaseAuthFacade implements IFirebaseAuthFacade {
   /** Waits until the stored user has been read back; never forever (a failed storage read hangs it). */
   private async restored(): Promise<Auth> {
     const auth = this.auth();
-    this.ready ??= Promise.race([auth.authStateReady(), new Promise<void>((resolve) => setTimeout(resolve, READY_TIMEOUT_MS))]);
+    this.ready ??= Promise.race([
+      auth.authStateReady(),
+      new Promise<void>((resolve) => setTimeout(resolve, READY_TIMEOUT_MS)),
+    ]);
     await this.ready;
     return auth;
   }

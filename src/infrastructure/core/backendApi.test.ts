@@ -9,15 +9,35 @@ describe('decodeAnswer', () => {
   it.each([
     ['success with a null error', 200, '{"error": null, "x": 1}', { ok: true, value: { error: null, x: 1 } }],
     ['success without an error member', 200, '{"x": 1}', { ok: true, value: { x: 1 } }],
-    ['a text error', 200, '{"error": "TEST_API_ERROR"}', { ok: false, failure: RepositoryFailure.apiError('TEST_API_ERROR') }],
+    [
+      'a text error',
+      200,
+      '{"error": "TEST_API_ERROR"}',
+      { ok: false, failure: RepositoryFailure.apiError('TEST_API_ERROR') },
+    ],
     ['an error that is not a text', 200, '{"error": 5}', { ok: false, failure: RepositoryFailure.unexpected }],
     ['an empty body', 200, '', { ok: false, failure: RepositoryFailure.unexpected }],
     ['a body that is not JSON', 200, 'Service Unavailable', { ok: false, failure: RepositoryFailure.unexpected }],
     ['a cut-off body', 200, '{"error": null, "resu', { ok: false, failure: RepositoryFailure.unexpected }],
     ['a JSON list', 200, '[1, 2]', { ok: false, failure: RepositoryFailure.unexpected }],
-    ['an HTML error page', 502, '<html><body>Bad gateway</body></html>', { ok: false, failure: RepositoryFailure.apiError('502') }],
-    ['an error status with an error member', 403, '{"error": "NOT_AUTHENTICATED"}', { ok: false, failure: RepositoryFailure.apiError('NOT_AUTHENTICATED') }],
-    ['an error status with a null error', 500, '{"error": null}', { ok: false, failure: RepositoryFailure.apiError('500') }],
+    [
+      'an HTML error page',
+      502,
+      '<html><body>Bad gateway</body></html>',
+      { ok: false, failure: RepositoryFailure.apiError('502') },
+    ],
+    [
+      'an error status with an error member',
+      403,
+      '{"error": "NOT_AUTHENTICATED"}',
+      { ok: false, failure: RepositoryFailure.apiError('NOT_AUTHENTICATED') },
+    ],
+    [
+      'an error status with a null error',
+      500,
+      '{"error": null}',
+      { ok: false, failure: RepositoryFailure.apiError('500') },
+    ],
   ])('%s', (_name, status, body, expected) => {
     expect(decodeAnswer(answer(status, body))).toEqual(expected);
   });
@@ -52,8 +72,14 @@ describe('BackendApi', () => {
       throw new TypeError('Failed to fetch');
     });
     const http: HttpClient = { send, download: async () => new Blob() };
-    expect(await new BackendApi(http, auth(null)).postJson('/x', {})).toEqual({ ok: false, failure: RepositoryFailure.notAuthenticated });
+    expect(await new BackendApi(http, auth(null)).postJson('/x', {})).toEqual({
+      ok: false,
+      failure: RepositoryFailure.notAuthenticated,
+    });
     expect(send).not.toHaveBeenCalled();
-    expect(await new BackendApi(http, auth('u')).postJson('/x', {})).toEqual({ ok: false, failure: RepositoryFailure.unexpected });
+    expect(await new BackendApi(http, auth('u')).postJson('/x', {})).toEqual({
+      ok: false,
+      failure: RepositoryFailure.unexpected,
+    });
   });
 });

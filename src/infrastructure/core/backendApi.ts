@@ -6,7 +6,8 @@ import type { HttpClient, HttpResponse } from '../../platform/http/httpClient';
 import { baseUrl, jsonRequestTimeoutMs, uploadTimeoutMs } from './config';
 import { isJsonObject, parseJsonObject, type JsonObject } from './json';
 
-export type BackendBody = { readonly kind: 'json'; readonly value: unknown } | { readonly kind: 'multipart'; readonly form: FormData };
+export type BackendBody =
+  { readonly kind: 'json'; readonly value: unknown } | { readonly kind: 'multipart'; readonly form: FormData };
 
 /**
  * The app's backend convention: the signed-in user's id as "User-Key", the ID token as bearer

@@ -10,7 +10,11 @@ let auth: Auth | undefined;
 /** Starts Firebase; the SDK is loaded here, after the splash has painted, not with the first bundle. */
 export async function initializeFirebase(): Promise<void> {
   const [{ initializeApp }, authModule] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-  app = initializeApp({ apiKey: firebaseOptions.apiKey, projectId: firebaseOptions.projectId, appId: firebaseOptions.appId || undefined });
+  app = initializeApp({
+    apiKey: firebaseOptions.apiKey,
+    projectId: firebaseOptions.projectId,
+    appId: firebaseOptions.appId || undefined,
+  });
   auth = authModule.initializeAuth(app, {
     persistence: [authModule.indexedDBLocalPersistence, authModule.browserLocalPersistence],
     popupRedirectResolver: undefined,

@@ -52,6 +52,7 @@ export function optionalString(json: JsonObject, key: string): string | null {
 export function optionalNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonFormatError(`"${key}" must be a number, not ${describe(value)}`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new JsonFormatError(`"${key}" must be a number, not ${describe(value)}`);
   return value;
 }

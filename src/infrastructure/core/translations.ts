@@ -10,7 +10,9 @@ function merge(target: Tree, source: Tree): Tree {
   for (const [key, value] of Object.entries(source)) {
     const existing = target[key];
     target[key] =
-      typeof existing === 'object' && existing !== null && typeof value === 'object' && value !== null ? merge({ ...(existing as Tree) }, value as Tree) : value;
+      typeof existing === 'object' && existing !== null && typeof value === 'object' && value !== null
+        ? merge({ ...(existing as Tree) }, value as Tree)
+        : value;
   }
   return target;
 }

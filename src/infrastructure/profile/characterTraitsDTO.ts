@@ -2,7 +2,16 @@ import type { CharacterTraits } from '../../domain/profile/profile';
 import type { JsonObject } from '../core/json';
 import { asObject, optionalNumber } from '../core/jsonFields';
 
-const TRAITS = ['assertive', 'turbulent', 'intuitive', 'observant', 'thinking', 'feeling', 'judging', 'prospecting'] as const;
+const TRAITS = [
+  'assertive',
+  'turbulent',
+  'intuitive',
+  'observant',
+  'thinking',
+  'feeling',
+  'judging',
+  'prospecting',
+] as const;
 
 /** The eight trait percentages, under their own names as keys. */
 export type CharacterTraitsDTO = CharacterTraits;

@@ -24,7 +24,10 @@ describe('reading a profile', () => {
       ['Mind', ['m1', 'm2', 'm3']],
       ['People', ['p1', 'p2']],
     ]);
-    expect(profile.actionsAndBehaviour.map((a) => a.slug)).toEqual(['what-type-of-gifts-to-give-you', 'how-to-cheer-you-up']);
+    expect(profile.actionsAndBehaviour.map((a) => a.slug)).toEqual([
+      'what-type-of-gifts-to-give-you',
+      'how-to-cheer-you-up',
+    ]);
     expect(profile.actionsAndBehaviour[1]?.actionDataCards[0]).toEqual({
       sortOrder: 1,
       title: 'Walk',
@@ -34,11 +37,26 @@ describe('reading a profile', () => {
 
   it.each([
     ['no picture', (j: Record<string, unknown>) => delete j.profile_picture, { profilePictureUrl: null }],
-    ['an "element" outside the four', (j: Record<string, unknown>) => (j.element = 'metal'), { elementFormalId: 'metal' }],
+    [
+      'an "element" outside the four',
+      (j: Record<string, unknown>) => (j.element = 'metal'),
+      { elementFormalId: 'metal' },
+    ],
     [
       'only "assertive" among the traits',
       (j: Record<string, unknown>) => (j.percentage = { assertive: 62, turbulent: null }),
-      { characterTraits: { assertive: 62, turbulent: 0, intuitive: 0, observant: 0, thinking: 0, feeling: 0, judging: 0, prospecting: 0 } },
+      {
+        characterTraits: {
+          assertive: 62,
+          turbulent: 0,
+          intuitive: 0,
+          observant: 0,
+          thinking: 0,
+          feeling: 0,
+          judging: 0,
+          prospecting: 0,
+        },
+      },
     ],
     ['unknown keys', (j: Record<string, unknown>) => (j.extra = { any: 1 }), { personalityName: 'mediator' }],
   ])('accepts %s', (_name, change, expected) => {
@@ -58,12 +76,25 @@ describe('reading a profile', () => {
     ['an advice group holding a number', (j: Record<string, unknown>) => (j.daily_advice = { Mind: ['m1', 2] })],
     ['an advice group that is a text', (j: Record<string, unknown>) => (j.daily_advice = { Mind: 'm1' })],
     ['"content" as an object', (j: Record<string, unknown>) => (j.content = { data: [] })],
-    ['an entry id given as text', (j: Record<string, unknown>) => (j.content = [{ data: [{ id: '1', name: 'n', slug: 's', value: [] }] }])],
-    ['an entry without slug', (j: Record<string, unknown>) => (j.content = [{ data: [{ id: 1, name: 'n', value: [] }] }])],
-    ['a card without sortOrder', (j: Record<string, unknown>) => (j.content = [{ data: [{ id: 1, name: 'n', slug: 's', value: [{ name: 'c', value: [] }] }] }])],
+    [
+      'an entry id given as text',
+      (j: Record<string, unknown>) => (j.content = [{ data: [{ id: '1', name: 'n', slug: 's', value: [] }] }]),
+    ],
+    [
+      'an entry without slug',
+      (j: Record<string, unknown>) => (j.content = [{ data: [{ id: 1, name: 'n', value: [] }] }]),
+    ],
+    [
+      'a card without sortOrder',
+      (j: Record<string, unknown>) =>
+        (j.content = [{ data: [{ id: 1, name: 'n', slug: 's', value: [{ name: 'c', value: [] }] }] }]),
+    ],
     [
       'a description element without "name"',
-      (j: Record<string, unknown>) => (j.content = [{ data: [{ id: 1, name: 'n', slug: 's', value: [{ sortOrder: 1, name: 'c', value: [{ value: 'x' }] }] }] }]),
+      (j: Record<string, unknown>) =>
+        (j.content = [
+          { data: [{ id: 1, name: 'n', slug: 's', value: [{ sortOrder: 1, name: 'c', value: [{ value: 'x' }] }] }] },
+        ]),
     ],
   ])('fails on %s', (_name, change) => {
     expect(() => read(withChange(change))).toThrow(JsonFormatError);
@@ -71,7 +102,16 @@ describe('reading a profile', () => {
 
   it('writes the keys it reads, with the content as one flat list', () => {
     const json = ProfileDTO.toJson(ProfileDTO.fromJson(profileAnswerJson()));
-    expect(Object.keys(json)).toEqual(['profile_picture', 'percentage', 'character', 'type', 'class', 'element', 'daily_advice', 'content']);
+    expect(Object.keys(json)).toEqual([
+      'profile_picture',
+      'percentage',
+      'character',
+      'type',
+      'class',
+      'element',
+      'daily_advice',
+      'content',
+    ]);
     expect(json.daily_advice).toEqual(profileAnswerJson().daily_advice);
     expect(json.content).toEqual([
       { id: 1, name: 'Gifts', slug: 'what-type-of-gifts-to-give-you', value: [] },

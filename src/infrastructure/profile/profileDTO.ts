@@ -22,7 +22,8 @@ function readDailyAdvice(json: JsonObject): ReadonlyMap<string, readonly string[
   return new Map(
     Object.entries(groups).map(([group, texts]) => {
       const list = asList(texts, `Advice group "${group}"`);
-      if (!list.every((text) => typeof text === 'string')) throw new JsonFormatError(`Advice group "${group}" must hold texts only`);
+      if (!list.every((text) => typeof text === 'string'))
+        throw new JsonFormatError(`Advice group "${group}" must hold texts only`);
       return [group, list as readonly string[]];
     }),
   );

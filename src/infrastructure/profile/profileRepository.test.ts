@@ -23,11 +23,27 @@ describe('getPsychotype', () => {
   it.each([
     ['an "error" object whose own "error" is false', answer(taskSuccess), { ok: true, value: psychotype }],
     ['a null "error"', answer({ error: null, result: psychotype }), { ok: true, value: psychotype }],
-    ['an "error" object whose own "error" is true', answer({ error: { error: true }, result: psychotype }), { ok: false, failure: RepositoryFailure.unexpected }],
-    ['an "error" text', answer({ error: 'NO_FACE', result: psychotype }), { ok: false, failure: RepositoryFailure.unexpected }],
+    [
+      'an "error" object whose own "error" is true',
+      answer({ error: { error: true }, result: psychotype }),
+      { ok: false, failure: RepositoryFailure.unexpected },
+    ],
+    [
+      'an "error" text',
+      answer({ error: 'NO_FACE', result: psychotype }),
+      { ok: false, failure: RepositoryFailure.unexpected },
+    ],
     ['an empty body', answer(''), { ok: false, failure: RepositoryFailure.parsingFailure }],
-    ['a "result" that is not an object', answer({ error: null, result: 'INFP' }), { ok: false, failure: RepositoryFailure.unexpected }],
-    ['a body that is not JSON', answer('<html>Bad gateway</html>'), { ok: false, failure: RepositoryFailure.unexpected }],
+    [
+      'a "result" that is not an object',
+      answer({ error: null, result: 'INFP' }),
+      { ok: false, failure: RepositoryFailure.unexpected },
+    ],
+    [
+      'a body that is not JSON',
+      answer('<html>Bad gateway</html>'),
+      { ok: false, failure: RepositoryFailure.unexpected },
+    ],
     ['an error status', answer(taskSuccess, 500), { ok: false, failure: RepositoryFailure.unexpected }],
   ])('reads %s', async (_name, response, expected) => {
     const kit = repositoryKit();
@@ -79,7 +95,10 @@ describe('getPsychotype', () => {
     expect(await stored('profile_pic_1700000000123_150.png')).toBe('150x150 png');
     expect(await stored('profile_pic_1700000000123_500.png')).toBe('500x500 png');
     expect(await stored('profile_pic_1700000000123_1080.png')).toBe('1080x1080 png');
-    expect(await kit.boxContents('Profile')).toEqual({ Psychotype: JSON.stringify(psychotype), Picture: 'profile_pic_1700000000123.png' });
+    expect(await kit.boxContents('Profile')).toEqual({
+      Psychotype: JSON.stringify(psychotype),
+      Picture: 'profile_pic_1700000000123.png',
+    });
   });
 
   it.each([
@@ -110,11 +129,35 @@ describe('getProfile', () => {
   const cachedAnswer = () => ({ ...profileAnswerJson(), character: 'cached' });
   const storedPsychotype = { code: 'stored' };
 
-  type Case = [string, Parameters<ReturnType<typeof repositoryKit>['repository']['getProfile']>[0], Record<string, unknown>, string | null, string | RepositoryFailure];
+  type Case = [
+    string,
+    Parameters<ReturnType<typeof repositoryKit>['repository']['getProfile']>[0],
+    Record<string, unknown>,
+    string | null,
+    string | RepositoryFailure,
+  ];
   it.each<Case>([
-    ['a given psychotype is always requested', psychotype, { Data: JSON.stringify(cachedAnswer()), Psychotype: '{"code":"stored"}' }, JSON.stringify(psychotype), 'mediator'],
-    ['without one, the cached "Data" answers', null, { Data: JSON.stringify(cachedAnswer()), Psychotype: '{"code":"stored"}' }, null, 'cached'],
-    ['without "Data", the stored psychotype is requested', null, { Psychotype: JSON.stringify(storedPsychotype) }, JSON.stringify(storedPsychotype), 'mediator'],
+    [
+      'a given psychotype is always requested',
+      psychotype,
+      { Data: JSON.stringify(cachedAnswer()), Psychotype: '{"code":"stored"}' },
+      JSON.stringify(psychotype),
+      'mediator',
+    ],
+    [
+      'without one, the cached "Data" answers',
+      null,
+      { Data: JSON.stringify(cachedAnswer()), Psychotype: '{"code":"stored"}' },
+      null,
+      'cached',
+    ],
+    [
+      'without "Data", the stored psychotype is requested',
+      null,
+      { Psychotype: JSON.stringify(storedPsychotype) },
+      JSON.stringify(storedPsychotype),
+      'mediator',
+    ],
     ['with nothing stored there is nothing to ask', null, {}, null, RepositoryFailure.unexpected],
   ])('%s', async (_name, given, stored, requestBody, expected) => {
     const kit = repositoryKit();
@@ -124,12 +167,19 @@ describe('getProfile', () => {
 
     expect(kit.backend.requests.map((r) => r.body)).toEqual(requestBody ? [requestBody] : []);
     if (typeof expected === 'string') {
-      expect(result).toMatchObject({ ok: true, value: { personalityName: expected, profilePictureUrl: '/documents/profile_pic_1.jpg' } });
+      expect(result).toMatchObject({
+        ok: true,
+        value: { personalityName: expected, profilePictureUrl: '/documents/profile_pic_1.jpg' },
+      });
     } else {
       expect(result).toEqual({ ok: false, failure: expected });
     }
     const data = (await kit.boxContents('Profile')).Data;
-    if (requestBody) expect(JSON.parse(data as string)).toEqual({ ...profileAnswerJson(), profile_picture: '/documents/profile_pic_1.jpg' });
+    if (requestBody)
+      expect(JSON.parse(data as string)).toEqual({
+        ...profileAnswerJson(),
+        profile_picture: '/documents/profile_pic_1.jpg',
+      });
     else expect(data).toBe(stored.Data);
   });
 
@@ -164,7 +214,16 @@ describe('getProfile', () => {
 describe('getDailyAdvice', () => {
   const profileWith = (dailyAdvice: Record<string, string[]>): Profile => ({
     profilePictureUrl: null,
-    characterTraits: { assertive: 0, turbulent: 0, intuitive: 0, observant: 0, thinking: 0, feeling: 0, judging: 0, prospecting: 0 },
+    characterTraits: {
+      assertive: 0,
+      turbulent: 0,
+      intuitive: 0,
+      observant: 0,
+      thinking: 0,
+      feeling: 0,
+      judging: 0,
+      prospecting: 0,
+    },
     personalityName: 'mediator',
     personalityType: 'INFP',
     personalityClass: 'Diplomat',

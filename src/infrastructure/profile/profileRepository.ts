@@ -1,7 +1,13 @@
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
 import { debugLog } from '../../domain/core/debugLog';
 import type { IFileStore } from '../../domain/core/fileStore';
-import { getCompressFormatFromExtension, getImageUrlForSize, imageSizePixels, safeExtension, type ImageSize } from '../../domain/core/imageSize';
+import {
+  getCompressFormatFromExtension,
+  getImageUrlForSize,
+  imageSizePixels,
+  safeExtension,
+  type ImageSize,
+} from '../../domain/core/imageSize';
 import { isString, type IBox, type IBoxStore } from '../../domain/core/keyValueStore';
 import { failure, success, type Result } from '../../domain/core/result';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
@@ -52,7 +58,10 @@ export class ProfileRepository implements IProfileRepository {
     this.random = deps.random ?? Math.random;
   }
 
-  async getPsychotype(photoPath: string, { shouldSave = true }: SaveOptions = {}): Promise<Result<RepositoryFailure, Psychotype>> {
+  async getPsychotype(
+    photoPath: string,
+    { shouldSave = true }: SaveOptions = {},
+  ): Promise<Result<RepositoryFailure, Psychotype>> {
     let psychotype: Psychotype;
     try {
       const form = new FormData();
@@ -84,7 +93,12 @@ export class ProfileRepository implements IProfileRepository {
       const format = getCompressFormatFromExtension(extension);
       for (const size of COPY_SIZES) {
         const pixels = imageSizePixels[size];
-        const copy = await images.compress(photo, { minWidth: pixels, minHeight: pixels, format, quality: COPY_QUALITY });
+        const copy = await images.compress(photo, {
+          minWidth: pixels,
+          minHeight: pixels,
+          format,
+          quality: COPY_QUALITY,
+        });
         await files.write(getImageUrlForSize(target, size), copy);
       }
       return success(name);
@@ -107,7 +121,10 @@ export class ProfileRepository implements IProfileRepository {
     }
   }
 
-  async getProfile(psychotype?: Psychotype | null, { shouldSave = true }: SaveOptions = {}): Promise<Result<RepositoryFailure, Profile>> {
+  async getProfile(
+    psychotype?: Psychotype | null,
+    { shouldSave = true }: SaveOptions = {},
+  ): Promise<Result<RepositoryFailure, Profile>> {
     if (!(await this.deps.auth.getSignInUser())) return failure(RepositoryFailure.notAuthenticated);
     try {
       const box = await this.deps.boxes.open(PROFILE_BOX);
@@ -118,7 +135,11 @@ export class ProfileRepository implements IProfileRepository {
         answer = decodeStoredObject(cached, ProfileBoxKeys.data);
       } else {
         const storedPsychotype = storedText(box, ProfileBoxKeys.psychotype);
-        const asked = psychotype ?? (storedPsychotype === undefined ? undefined : decodeStoredObject(storedPsychotype, ProfileBoxKeys.psychotype));
+        const asked =
+          psychotype ??
+          (storedPsychotype === undefined
+            ? undefined
+            : decodeStoredObject(storedPsychotype, ProfileBoxKeys.psychotype));
         if (!asked) return failure(RepositoryFailure.unexpected);
         const response = await this.deps.api.postJson('/find_type', asked);
         if (!response.ok) return response;

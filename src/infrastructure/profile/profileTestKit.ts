@@ -82,14 +82,24 @@ export interface RepositoryKit {
   boxContents(name: string): Promise<Record<string, unknown>>;
 }
 
-export function repositoryKit(options: { userId?: string | null; now?: () => Date; random?: () => number } = {}): RepositoryKit {
+export function repositoryKit(
+  options: { userId?: string | null; now?: () => Date; random?: () => number } = {},
+): RepositoryKit {
   const userId = options.userId === undefined ? 'user-1' : options.userId;
   const backend = new FakeBackend();
   const boxes = new IndexedDbBoxStore(new IDBFactory());
   const files = new MemoryFileStore();
   const images = new FakeImageProcessor();
   const auth = fakeAuth(userId);
-  const repository = new ProfileRepository({ api: new BackendApi(backend, auth), auth, boxes, files, images, now: options.now, random: options.random });
+  const repository = new ProfileRepository({
+    api: new BackendApi(backend, auth),
+    auth,
+    boxes,
+    files,
+    images,
+    now: options.now,
+    random: options.random,
+  });
   const boxContents = async (name: string) => {
     const box = await boxes.open(name);
     const contents = Object.fromEntries(box.keys().map((key) => [key, box.getRaw(key)]));

@@ -43,7 +43,10 @@ export interface Camera {
  * The camera to open for `wanted`: the first that faces that way. Where no device tells its
  * direction (browsers on computers, fake devices) any camera will do.
  */
-export function chooseCamera(cameras: readonly CameraDescription[], wanted: LensDirection): CameraDescription | undefined {
+export function chooseCamera(
+  cameras: readonly CameraDescription[],
+  wanted: LensDirection,
+): CameraDescription | undefined {
   const facing = cameras.find((camera) => camera.lensDirection === wanted);
   if (facing) return facing;
   return cameras.every((camera) => camera.lensDirection === undefined) ? cameras[0] : undefined;

@@ -1,5 +1,13 @@
 import { CameraPreview } from '@capacitor-community/camera-preview';
-import type { Camera, CameraDescription, CameraOptions, CameraSession, FlashMode, LensDirection, PreviewSize } from './camera';
+import type {
+  Camera,
+  CameraDescription,
+  CameraOptions,
+  CameraSession,
+  FlashMode,
+  LensDirection,
+  PreviewSize,
+} from './camera';
 
 const jpegQuality = 90;
 

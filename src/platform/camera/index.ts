@@ -3,7 +3,16 @@ import type { Camera } from './camera';
 import { CapacitorCamera } from './capacitorCamera';
 import { WebCamera } from './webCamera';
 
-export type { Camera, CameraDescription, CameraOptions, CameraSession, FlashMode, LensDirection, PreviewSize, ResolutionPreset } from './camera';
+export type {
+  Camera,
+  CameraDescription,
+  CameraOptions,
+  CameraSession,
+  FlashMode,
+  LensDirection,
+  PreviewSize,
+  ResolutionPreset,
+} from './camera';
 export { chooseCamera } from './camera';
 
 export const createCamera = (): Camera => (Capacitor.isNativePlatform() ? new CapacitorCamera() : new WebCamera());

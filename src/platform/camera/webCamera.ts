@@ -1,4 +1,13 @@
-import type { Camera, CameraDescription, CameraOptions, CameraSession, FlashMode, LensDirection, PreviewSize, ResolutionPreset } from './camera';
+import type {
+  Camera,
+  CameraDescription,
+  CameraOptions,
+  CameraSession,
+  FlashMode,
+  LensDirection,
+  PreviewSize,
+  ResolutionPreset,
+} from './camera';
 
 const resolutionHeights: Readonly<Record<ResolutionPreset, number>> = { low: 240, medium: 480, high: 720 };
 const stillQuality = 0.92;
@@ -15,7 +24,11 @@ function directionOf(device: MediaDeviceInfo): LensDirection | undefined {
   return undefined;
 }
 
-function videoConstraints(camera: CameraDescription, wanted: LensDirection, resolution: ResolutionPreset): MediaTrackConstraints {
+function videoConstraints(
+  camera: CameraDescription,
+  wanted: LensDirection,
+  resolution: ResolutionPreset,
+): MediaTrackConstraints {
   const height = resolutionHeights[resolution];
   const facingMode = facingModeOf(wanted);
   // The direction is only a wish: devices that report none (webcams, fake devices) still open.
@@ -50,7 +63,11 @@ function waitForPicture(video: HTMLVideoElement): Promise<void> {
 
 function canvasToJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', stillQuality),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
+      'image/jpeg',
+      stillQuality,
+    ),
   );
 }
 
@@ -69,7 +86,13 @@ class WebCameraSession implements CameraSession {
 
   attachPreview(container: HTMLElement, { mirrored }: { readonly mirrored: boolean }): () => void {
     const video = this.video;
-    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block', transform: mirrored ? 'scaleX(-1)' : '' });
+    Object.assign(video.style, {
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+      display: 'block',
+      transform: mirrored ? 'scaleX(-1)' : '',
+    });
     container.appendChild(video);
     void Promise.resolve(video.play()).catch(() => {});
     return () => {
@@ -115,12 +138,17 @@ export class WebCamera implements Camera {
   async listCameras(): Promise<readonly CameraDescription[]> {
     if (!this.media?.enumerateDevices) return [];
     const devices = await this.media.enumerateDevices();
-    return devices.filter((device) => device.kind === 'videoinput').map((device) => ({ id: device.deviceId, lensDirection: directionOf(device) }));
+    return devices
+      .filter((device) => device.kind === 'videoinput')
+      .map((device) => ({ id: device.deviceId, lensDirection: directionOf(device) }));
   }
 
   async open(camera: CameraDescription, wanted: LensDirection, options: CameraOptions): Promise<CameraSession> {
     if (!this.media?.getUserMedia) throw new Error('This browser has no camera access');
-    const stream = await this.media.getUserMedia({ video: videoConstraints(camera, wanted, options.resolution), audio: options.enableAudio });
+    const stream = await this.media.getUserMedia({
+      video: videoConstraints(camera, wanted, options.resolution),
+      audio: options.enableAudio,
+    });
     try {
       const video = document.createElement('video');
       video.muted = true;

@@ -19,14 +19,19 @@ describe('WebShareChannel', () => {
   it('hands the picture and the link to the Web Share API where the browser can share files', async () => {
     const share = vi.fn(async () => {});
     const channel = await setUp({ canShare: () => true, share });
-    await expect(channel.invokeMethod('shareCenter', { url: 'https://example.test/share', imagePath: PICTURE })).resolves.toBe(true);
+    await expect(
+      channel.invokeMethod('shareCenter', { url: 'https://example.test/share', imagePath: PICTURE }),
+    ).resolves.toBe(true);
     const [data] = share.mock.calls[0] as unknown as [ShareData];
     expect(data.url).toBe('https://example.test/share');
     expect(data.files?.map((f) => [f.name, f.type])).toEqual([['2024-03-05T07:08:09.045.png', 'image/png']]);
   });
 
   it('answers false when the user cancels the share sheet', async () => {
-    const channel = await setUp({ canShare: () => true, share: async () => Promise.reject(new DOMException('cancelled', 'AbortError')) });
+    const channel = await setUp({
+      canShare: () => true,
+      share: async () => Promise.reject(new DOMException('cancelled', 'AbortError')),
+    });
     await expect(channel.invokeMethod('shareCenter', { imagePath: PICTURE })).resolves.toBe(false);
   });
 

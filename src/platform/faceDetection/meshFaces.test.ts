@@ -56,7 +56,15 @@ describe('contours from the face mesh', () => {
   });
 
   it('maps mesh fractions onto the photo pixels', () => {
-    expect(meshToPhotoPixels([[0.5, 0.25, 0.1], [0, 1]], { width: 4000, height: 3000 })).toEqual([
+    expect(
+      meshToPhotoPixels(
+        [
+          [0.5, 0.25, 0.1],
+          [0, 1],
+        ],
+        { width: 4000, height: 3000 },
+      ),
+    ).toEqual([
       { x: 2000, y: 750 },
       { x: 0, y: 3000 },
     ]);
@@ -65,7 +73,11 @@ describe('contours from the face mesh', () => {
 
 describe('face size filter', () => {
   const photoWidth = 1000;
-  const faceOfWidth = (width: number) => faceFromMesh([{ x: 10, y: 10 }, { x: 10 + width, y: 90 }])!;
+  const faceOfWidth = (width: number) =>
+    faceFromMesh([
+      { x: 10, y: 10 },
+      { x: 10 + width, y: 90 },
+    ])!;
 
   it.each([
     [99, false],

@@ -29,13 +29,23 @@ export class CapacitorFileStore implements FileStore {
   async copy(from: string, to: string): Promise<void> {
     const source = this.location(from);
     const target = this.location(to);
-    await Filesystem.copy({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
+    await Filesystem.copy({
+      from: source.path,
+      directory: source.directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
   }
 
   async rename(from: string, to: string): Promise<void> {
     const source = this.location(from);
     const target = this.location(to);
-    await Filesystem.rename({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
+    await Filesystem.rename({
+      from: source.path,
+      directory: source.directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
   }
 
   async delete(path: string): Promise<void> {
@@ -66,8 +76,10 @@ export class CapacitorFileStore implements FileStore {
   }
 
   private location(path: string): { path: string; directory: Directory } {
-    if (path === DOCUMENTS || path.startsWith(`${DOCUMENTS}/`)) return { path: path.slice(DOCUMENTS.length + 1), directory: Directory.Documents };
-    if (path === TEMPORARY || path.startsWith(`${TEMPORARY}/`)) return { path: path.slice(TEMPORARY.length + 1), directory: Directory.Cache };
+    if (path === DOCUMENTS || path.startsWith(`${DOCUMENTS}/`))
+      return { path: path.slice(DOCUMENTS.length + 1), directory: Directory.Documents };
+    if (path === TEMPORARY || path.startsWith(`${TEMPORARY}/`))
+      return { path: path.slice(TEMPORARY.length + 1), directory: Directory.Cache };
     throw new Error(`Not an app path: ${path}`);
   }
 }

@@ -63,7 +63,8 @@ export class OpfsFileStore implements FileStore {
     }
     const result: { name: string; lastModified: number }[] = [];
     for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-      if (handle.kind === 'file') result.push({ name, lastModified: (await (handle as FileSystemFileHandle).getFile()).lastModified });
+      if (handle.kind === 'file')
+        result.push({ name, lastModified: (await (handle as FileSystemFileHandle).getFile()).lastModified });
     }
     return result;
   }

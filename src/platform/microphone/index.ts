@@ -11,7 +11,9 @@ let channel: EventChannel | undefined;
 
 /** The one level channel of the app: the native plugin on phones, the Web Audio side in a browser. */
 export function micNoiseLevelChannel(): EventChannel {
-  channel ??= Capacitor.isNativePlatform() ? new CapacitorEventChannel(MIC_NOISE_LEVEL_CHANNEL) : new WebMicLevelChannel(MIC_NOISE_LEVEL_CHANNEL);
+  channel ??= Capacitor.isNativePlatform()
+    ? new CapacitorEventChannel(MIC_NOISE_LEVEL_CHANNEL)
+    : new WebMicLevelChannel(MIC_NOISE_LEVEL_CHANNEL);
   return channel;
 }
 

@@ -11,7 +11,12 @@ function fakeChannel() {
     log.push('start');
     return () => log.push('stop');
   });
-  return { log, channel: { name: 'mic', receiveBroadcastStream: () => stream }, send: (v: unknown) => sink?.next(v), fail: (e: unknown) => sink?.error(e) };
+  return {
+    log,
+    channel: { name: 'mic', receiveBroadcastStream: () => stream },
+    send: (v: unknown) => sink?.next(v),
+    fail: (e: unknown) => sink?.error(e),
+  };
 }
 
 function permissions(answers: PermissionStatus[]): RuntimePermissions & { asked: number } {
@@ -38,10 +43,16 @@ describe('MicNoiseLevel', () => {
     const mic = new MicNoiseLevel(channel, permissions(['granted']));
     const own: number[] = [];
     const errors: unknown[] = [];
-    const stream = await mic.start((level) => own.push(level), (error) => errors.push(error));
+    const stream = await mic.start(
+      (level) => own.push(level),
+      (error) => errors.push(error),
+    );
     const viewErrors: unknown[] = [];
     const shown: number[] = [];
-    stream.listen((level) => shown.push(level), (error) => viewErrors.push(error));
+    stream.listen(
+      (level) => shown.push(level),
+      (error) => viewErrors.push(error),
+    );
 
     for (const reading of [-42.5, '-12', 'loud', null, '', '3e1']) send(reading);
     expect(own).toEqual([-42.5, -12, 30]);
@@ -100,7 +111,9 @@ describe('the browser level channel', () => {
     vi.stubGlobal('AudioContext', FakeAudioContext);
     try {
       const levels: unknown[] = [];
-      const subscription = new WebMicLevelChannel('mic', media).receiveBroadcastStream().listen((level) => levels.push(level));
+      const subscription = new WebMicLevelChannel('mic', media)
+        .receiveBroadcastStream()
+        .listen((level) => levels.push(level));
       await vi.advanceTimersByTimeAsync(350);
       expect(levels).toHaveLength(3);
       expect(levels[0]).toBeCloseTo(-20, 6);

@@ -18,4 +18,5 @@ export class CapacitorConnectivity implements Connectivity {
   }
 }
 
-export const createConnectivity = (): Connectivity => (Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity());
+export const createConnectivity = (): Connectivity =>
+  Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity();

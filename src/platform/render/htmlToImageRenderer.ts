@@ -17,7 +17,9 @@ export class HtmlToImageRenderer implements ElementPngRenderer {
     const lib = await (this.library ??= import('html-to-image'));
     await document.fonts.ready;
     await Promise.all(Array.from(element.querySelectorAll('img'), (img) => img.decode().catch(() => undefined)));
-    const fontEmbedCSS = await (this.fontCss ??= lib.getFontEmbedCSS(element, { preferredFontFormat: 'woff2' }).catch(() => ''));
+    const fontEmbedCSS = await (this.fontCss ??= lib
+      .getFontEmbedCSS(element, { preferredFontFormat: 'woff2' })
+      .catch(() => ''));
     const options = { pixelRatio, fontEmbedCSS, preferredFontFormat: 'woff2', cacheBust: false } as const;
     if (!this.warmed.has(element)) {
       await lib.toBlob(element, options);

@@ -3,12 +3,25 @@ import type { ProfileBloc } from '../../application/profile/profileBloc';
 import { personalityClassMain, personalityClassSecondary } from '../../domain/profile/profile';
 import { px } from './size';
 
-export const titleStyle = (): CSSProperties => ({ fontSize: px(14), fontWeight: 600, color: '#000', fontFamily: 'Montserrat, sans-serif' });
-export const subtitleStyle = (): CSSProperties => ({ fontSize: px(11), fontWeight: 400, color: '#606060', fontFamily: 'Montserrat, sans-serif' });
+export const titleStyle = (): CSSProperties => ({
+  fontSize: px(14),
+  fontWeight: 600,
+  color: '#000',
+  fontFamily: 'Montserrat, sans-serif',
+});
+export const subtitleStyle = (): CSSProperties => ({
+  fontSize: px(11),
+  fontWeight: 400,
+  color: '#606060',
+  fontFamily: 'Montserrat, sans-serif',
+});
 
 /** The title and subtitle lines of a personality class: its first word, and the other words. */
 export function personalityNameLines(personalityClass: string): { title: string; subtitle: string } {
-  return { title: personalityClassMain({ personalityClass }), subtitle: personalityClassSecondary({ personalityClass }) };
+  return {
+    title: personalityClassMain({ personalityClass }),
+    subtitle: personalityClassSecondary({ personalityClass }),
+  };
 }
 
 /**
@@ -22,7 +35,12 @@ export function getPersonalityName(
     personalityClass,
     titleColor,
     subtitleColor,
-  }: { alignment?: 'start' | 'center' | 'end'; personalityClass?: string; titleColor?: string; subtitleColor?: string } = {},
+  }: {
+    alignment?: 'start' | 'center' | 'end';
+    personalityClass?: string;
+    titleColor?: string;
+    subtitleColor?: string;
+  } = {},
 ) {
   let lines: { title: string; subtitle: string };
   if (personalityClass !== undefined) {

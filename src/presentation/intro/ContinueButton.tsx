@@ -3,7 +3,15 @@ import { px } from '../core/size';
 import './intro.css';
 
 /** The white button at the bottom of the intro pages, the voice screen, the camera and the analysis screen. */
-export function ContinueButton({ onPress, title, disabled = false }: { readonly onPress: () => void; readonly title?: string; readonly disabled?: boolean }) {
+export function ContinueButton({
+  onPress,
+  title,
+  disabled = false,
+}: {
+  readonly onPress: () => void;
+  readonly title?: string;
+  readonly disabled?: boolean;
+}) {
   return (
     <button
       type="button"

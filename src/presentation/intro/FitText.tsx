@@ -46,7 +46,11 @@ export function FitText({
   }, [size, maxLines, lineHeight, text]);
 
   return (
-    <Tag ref={element as never} className={['fit-text', className].filter(Boolean).join(' ')} style={{ ...style, fontSize: size, lineHeight }}>
+    <Tag
+      ref={element as never}
+      className={['fit-text', className].filter(Boolean).join(' ')}
+      style={{ ...style, fontSize: size, lineHeight }}
+    >
       {text}
     </Tag>
   );

@@ -4,7 +4,10 @@ import { locator } from '../../domain/core/serviceLocator';
 import { Tokens } from '../../domain/core/tokens';
 import { timeUuid } from '../../domain/core/uuid';
 import { debugLog } from '../../domain/core/debugLog';
-import { WebNotificationPermission, type NotificationPermission } from '../../platform/notifications/notificationPermission';
+import {
+  WebNotificationPermission,
+  type NotificationPermission,
+} from '../../platform/notifications/notificationPermission';
 import { px } from '../core/size';
 import { useNavigator } from '../routes/navigatorContext';
 import { OverviewScreenRoute } from '../routes/routes';
@@ -14,7 +17,12 @@ const defaultPermission: NotificationPermission = new WebNotificationPermission(
 const logEvent = (name: string) => void locator.get(Tokens.firebaseFacade).setEvent(name);
 
 /** The last intro page: asks for notifications, then opens the overview with nothing below it. */
-export function IntroNotifications({ permission = defaultPermission }: { readonly route?: unknown; readonly permission?: NotificationPermission }) {
+export function IntroNotifications({
+  permission = defaultPermission,
+}: {
+  readonly route?: unknown;
+  readonly permission?: NotificationPermission;
+}) {
   const navigator = useNavigator();
   const asking = useRef(false);
 
@@ -42,7 +50,11 @@ export function IntroNotifications({ permission = defaultPermission }: { readonl
 
   return (
     <div className="intro-page notifications-page">
-      <img className="notifications-picture" src="/assets/images/intro/notifications.jpg" alt={localize('Intro.Notifications.Picture')} />
+      <img
+        className="notifications-picture"
+        src="/assets/images/intro/notifications.jpg"
+        alt={localize('Intro.Notifications.Picture')}
+      />
       <div className="notifications-texts">
         <h1 className="intro-title" style={{ fontSize: px(24) }}>
           {localize('Intro.Notifications.Title')}

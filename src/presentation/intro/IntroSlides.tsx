@@ -21,7 +21,17 @@ interface SlideTextProps {
 function SlideTextView({ text, fontSize, className, lineHeight, as, upperCase = false }: SlideTextProps) {
   const translated = localize(text.key);
   const value = upperCase ? translated.toUpperCase() : translated;
-  if (text.fitLines) return <FitText as={as} text={value} fontSize={getSize(fontSize)} maxLines={text.fitLines} lineHeight={lineHeight} className={className} />;
+  if (text.fitLines)
+    return (
+      <FitText
+        as={as}
+        text={value}
+        fontSize={getSize(fontSize)}
+        maxLines={text.fitLines}
+        lineHeight={lineHeight}
+        className={className}
+      />
+    );
   const Tag = as ?? 'p';
   return (
     <Tag className={className} style={{ fontSize: px(fontSize), lineHeight }}>
@@ -35,7 +45,11 @@ function SlidePage({ slide }: { readonly slide: Slide }) {
   return (
     <div className="intro-page" style={{ background: slide.background }}>
       <div className="intro-backdrop">
-        {slide.picture.kind === 'video' ? <AssetVideo src={slide.picture.src} /> : <img src={slide.picture.src} alt={localize(slide.picture.altKey)} />}
+        {slide.picture.kind === 'video' ? (
+          <AssetVideo src={slide.picture.src} />
+        ) : (
+          <img src={slide.picture.src} alt={localize(slide.picture.altKey)} />
+        )}
       </div>
       <div className="intro-content" style={{ padding: `${px(59)} ${px(16)} ${px(26)}` }}>
         <SlideTextView as="h1" text={slide.title} fontSize={27} className="intro-title" lineHeight={1.2} />
@@ -44,14 +58,30 @@ function SlidePage({ slide }: { readonly slide: Slide }) {
         <div style={{ height: px(slide.gap) }} />
         {slide.traitsTitle && (
           <>
-            <SlideTextView as="p" text={slide.traitsTitle} fontSize={22} className="intro-traits-title" lineHeight={1.2} upperCase />
+            <SlideTextView
+              as="p"
+              text={slide.traitsTitle}
+              fontSize={22}
+              className="intro-traits-title"
+              lineHeight={1.2}
+              upperCase
+            />
             <div style={{ height: px(20) }} />
           </>
         )}
         {slide.rows.map((row, index) => (
-          <div key={index} className="trait-row" style={{ margin: `${index > 0 ? px(15) : 0} ${px(slide.rowMargin)} 0` }}>
+          <div
+            key={index}
+            className="trait-row"
+            style={{ margin: `${index > 0 ? px(15) : 0} ${px(slide.rowMargin)} 0` }}
+          >
             {row.map((trait) => (
-              <TraitIndicator key={trait.nameKey} name={localize(trait.nameKey)} value={trait.value} size={slide.indicatorSize} />
+              <TraitIndicator
+                key={trait.nameKey}
+                name={localize(trait.nameKey)}
+                value={trait.value}
+                size={slide.indicatorSize}
+              />
             ))}
           </div>
         ))}
@@ -74,7 +104,13 @@ export function IntroVoice() {
         <AssetVideo src="/assets/video/voice.mp4" />
       </div>
       <div className="intro-content" style={{ padding: `${px(59)} ${px(33)} ${px(26)}` }}>
-        <FitText as="h1" text={localize('Intro.Slide1.Title')} fontSize={getSize(27)} maxLines={2} className="intro-title" />
+        <FitText
+          as="h1"
+          text={localize('Intro.Slide1.Title')}
+          fontSize={getSize(27)}
+          maxLines={2}
+          className="intro-title"
+        />
         <div className="intro-spacer" />
         <div className="intro-bottom">
           <ContinueButton onPress={() => void navigator.push(IntroFaceRoute)} />

@@ -6,13 +6,23 @@ import './intro.css';
 export type IndicatorSize = 'small' | 'big';
 
 /** Outer size of the ring, ring width and name size, in design units. */
-const sizes: Readonly<Record<IndicatorSize, { readonly diameter: number; readonly ring: number; readonly font: number }>> = {
+const sizes: Readonly<
+  Record<IndicatorSize, { readonly diameter: number; readonly ring: number; readonly font: number }>
+> = {
   small: { diameter: 90, ring: 2, font: 14 },
   big: { diameter: 100, ring: 3, font: 16 },
 };
 
 /** A ring that fills to a trait's share and empties again, over and over, with the trait's name inside. */
-export function TraitIndicator({ name, value, size }: { readonly name: string; readonly value: number; readonly size: IndicatorSize }) {
+export function TraitIndicator({
+  name,
+  value,
+  size,
+}: {
+  readonly name: string;
+  readonly value: number;
+  readonly size: IndicatorSize;
+}) {
   const [frame, setFrame] = useState<RingFrame>({ percent: 0, durationMs: 0 });
   const [settledEmpty, setSettledEmpty] = useState(true);
 
@@ -38,9 +48,21 @@ export function TraitIndicator({ name, value, size }: { readonly name: string; r
   const circumference = 2 * Math.PI * radius;
   const share = Math.min(1, Math.max(0, frame.percent));
   return (
-    <div className="trait-indicator" style={{ width: outer, height: outer }} role="img" aria-label={`${name}: ${Math.round(value * 100)}%`}>
+    <div
+      className="trait-indicator"
+      style={{ width: outer, height: outer }}
+      role="img"
+      aria-label={`${name}: ${Math.round(value * 100)}%`}
+    >
       <svg width={outer} height={outer} viewBox={`0 0 ${outer} ${outer}`} aria-hidden="true">
-        <circle cx={outer / 2} cy={outer / 2} r={radius} fill="none" stroke="rgba(255,255,255,0.2)" strokeWidth={width} />
+        <circle
+          cx={outer / 2}
+          cy={outer / 2}
+          r={radius}
+          fill="none"
+          stroke="rgba(255,255,255,0.2)"
+          strokeWidth={width}
+        />
         <circle
           className="trait-indicator-progress"
           cx={outer / 2}

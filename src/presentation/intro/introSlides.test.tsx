@@ -16,7 +16,15 @@ import {
   type AppRoute,
 } from '../routes/routes';
 import { IntroNotifications } from './IntroNotifications';
-import { IntroCompatibility, IntroFace, IntroFirstDate, IntroFriendIAm, IntroGiveMe, IntroSurpriseMe, IntroVoice } from './IntroSlides';
+import {
+  IntroCompatibility,
+  IntroFace,
+  IntroFirstDate,
+  IntroFriendIAm,
+  IntroGiveMe,
+  IntroSurpriseMe,
+  IntroVoice,
+} from './IntroSlides';
 import { renderPage } from './pageTestBed';
 
 const events: string[] = [];
@@ -25,7 +33,9 @@ beforeEach(() => {
   events.length = 0;
   setIsPhysicalDevice(true);
   locator.reset();
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({ setEvent: async (name: string) => void events.push(name) }));
+  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+    setEvent: async (name: string) => void events.push(name),
+  }));
 });
 
 describe('the intro slides', () => {
@@ -51,7 +61,11 @@ describe('the intro slides', () => {
   it('shows the traits title in capitals and one ring per trait', () => {
     renderPage(IntroFriendIAmRoute, <IntroFriendIAm />);
     expect(screen.getByText('AS A FRIEND YOU ARE')).toBeInTheDocument();
-    expect(screen.getAllByRole('img', { name: /%$/ }).map((ring) => ring.getAttribute('aria-label'))).toEqual(['Supportive: 95%', 'Loyal: 85%', 'Wise: 60%']);
+    expect(screen.getAllByRole('img', { name: /%$/ }).map((ring) => ring.getAttribute('aria-label'))).toEqual([
+      'Supportive: 95%',
+      'Loyal: 85%',
+      'Wise: 60%',
+    ]);
   });
 
   it('plays its muted looping video only on a physical device', () => {
@@ -86,7 +100,10 @@ describe('the notifications page', () => {
   });
 
   it('stays when the permission request itself fails', async () => {
-    const { routeNames } = renderPage(IntroNotificationsRoute, <IntroNotifications permission={answering(() => Promise.reject(new Error('no service')))} />);
+    const { routeNames } = renderPage(
+      IntroNotificationsRoute,
+      <IntroNotifications permission={answering(() => Promise.reject(new Error('no service')))} />,
+    );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow' })));
     expect(routeNames()).toEqual(['SplashScreenRoute', 'IntroNotificationsRoute']);
   });

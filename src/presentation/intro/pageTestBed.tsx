@@ -14,7 +14,11 @@ export interface PageTestBed extends RenderResult {
  * Renders one page as the top of a page stack (above a splash page), the way the router shows
  * it, for the pages' tests.
  */
-export function renderPage(route: AppRoute, page: ReactElement, registrations: readonly BlocRegistration<unknown>[] = []): PageTestBed {
+export function renderPage(
+  route: AppRoute,
+  page: ReactElement,
+  registrations: readonly BlocRegistration<unknown>[] = [],
+): PageTestBed {
   const navigator = new AppNavigator(SplashScreenRoute);
   void navigator.push(route);
   const entry = navigator.top;

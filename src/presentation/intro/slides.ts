@@ -38,7 +38,11 @@ export interface Slide {
 const traits = (slide: string, entries: readonly (readonly [string, number])[]): readonly SlideTrait[] =>
   entries.map(([name, value]) => ({ nameKey: `Intro.${slide}.Traits.${name}`, value }));
 
-const image = (n: number) => ({ kind: 'image' as const, src: `/assets/images/intro/intro_${n}.jpg`, altKey: `Intro.Slide${n}.Picture` });
+const image = (n: number) => ({
+  kind: 'image' as const,
+  src: `/assets/images/intro/intro_${n}.jpg`,
+  altKey: `Intro.Slide${n}.Picture`,
+});
 
 /** Slides 2 to 7 of the intro; slide 1 has a layout of its own. */
 export const slides = {
@@ -49,7 +53,14 @@ export const slides = {
     description: { key: 'Intro.Slide2.Description' },
     gap: 14,
     indicatorSize: 'small',
-    rows: [traits('Slide2', [['Turbulent', 0.6], ['Intuitive', 0.8], ['Feeling', 0.45], ['Judging', 0.2]])],
+    rows: [
+      traits('Slide2', [
+        ['Turbulent', 0.6],
+        ['Intuitive', 0.8],
+        ['Feeling', 0.45],
+        ['Judging', 0.2],
+      ]),
+    ],
     rowMargin: 0,
     next: IntroCompatibilityRoute,
   },
@@ -61,8 +72,16 @@ export const slides = {
     gap: 42,
     indicatorSize: 'big',
     rows: [
-      traits('Slide3', [['Love', 0.95], ['Family', 0.7], ['Sex', 0.85]]),
-      traits('Slide3', [['Friends', 0.6], ['Work', 0.15], ['Spiritual', 0.45]]),
+      traits('Slide3', [
+        ['Love', 0.95],
+        ['Family', 0.7],
+        ['Sex', 0.85],
+      ]),
+      traits('Slide3', [
+        ['Friends', 0.6],
+        ['Work', 0.15],
+        ['Spiritual', 0.45],
+      ]),
     ],
     rowMargin: 24,
     next: IntroFriendIAmRoute,
@@ -75,7 +94,13 @@ export const slides = {
     gap: 40,
     traitsTitle: { key: 'Intro.Slide4.TraitsTitle' },
     indicatorSize: 'big',
-    rows: [traits('Slide4', [['Support', 0.95], ['Loyal', 0.85], ['Wise', 0.6]])],
+    rows: [
+      traits('Slide4', [
+        ['Support', 0.95],
+        ['Loyal', 0.85],
+        ['Wise', 0.6],
+      ]),
+    ],
     rowMargin: 24,
     next: IntroGiveMeRoute,
   },
@@ -87,7 +112,13 @@ export const slides = {
     gap: 40,
     traitsTitle: { key: 'Intro.Slide5.TraitsTitle' },
     indicatorSize: 'big',
-    rows: [traits('Slide5', [['Practical', 0.2], ['Fun', 0.8], ['Unique', 0.4]])],
+    rows: [
+      traits('Slide5', [
+        ['Practical', 0.2],
+        ['Fun', 0.8],
+        ['Unique', 0.4],
+      ]),
+    ],
     rowMargin: 24,
     next: IntroSurpriseMeRoute,
   },
@@ -99,7 +130,13 @@ export const slides = {
     gap: 40,
     traitsTitle: { key: 'Intro.Slide6.TraitsTitle' },
     indicatorSize: 'big',
-    rows: [traits('Slide6', [['Romantic', 0.9], ['Extreme', 0.4], ['Party', 0.2]])],
+    rows: [
+      traits('Slide6', [
+        ['Romantic', 0.9],
+        ['Extreme', 0.4],
+        ['Party', 0.2],
+      ]),
+    ],
     rowMargin: 24,
     next: IntroFirstDateRoute,
   },
@@ -111,7 +148,13 @@ export const slides = {
     gap: 40,
     traitsTitle: { key: 'Intro.Slide7.TraitsTitle', fitLines: 1 },
     indicatorSize: 'big',
-    rows: [traits('Slide7', [['Flirty', 0.9], ['Shy', 0.2], ['Confident', 0.2]])],
+    rows: [
+      traits('Slide7', [
+        ['Flirty', 0.9],
+        ['Shy', 0.2],
+        ['Confident', 0.2],
+      ]),
+    ],
     rowMargin: 24,
     next: VoiceAnalysisScreenRoute,
   },

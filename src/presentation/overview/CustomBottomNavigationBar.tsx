@@ -6,7 +6,13 @@ const SELECTED = '#76AECB';
 const UNSELECTED = '#C2CFD7';
 
 /** The rounded white bar of three tab icons; the selected one is tinted. */
-export function CustomBottomNavigationBar({ selectedIndex, onTap }: { readonly selectedIndex: number; readonly onTap: (index: number) => void }) {
+export function CustomBottomNavigationBar({
+  selectedIndex,
+  onTap,
+}: {
+  readonly selectedIndex: number;
+  readonly onTap: (index: number) => void;
+}) {
   const scale = getScreenWidth() / 414;
   return (
     <nav
@@ -35,9 +41,23 @@ export function CustomBottomNavigationBar({ selectedIndex, onTap }: { readonly s
           aria-label={tab.label}
           aria-current={index === selectedIndex ? 'page' : undefined}
           onClick={() => onTap(index)}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, border: 'none', background: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            WebkitTapHighlightColor: 'transparent',
+          }}
         >
-          <SvgIcon src={tab.icon} width={getSize(tab.iconHeight)} color={index === selectedIndex ? SELECTED : UNSELECTED} />
+          <SvgIcon
+            src={tab.icon}
+            width={getSize(tab.iconHeight)}
+            color={index === selectedIndex ? SELECTED : UNSELECTED}
+          />
         </button>
       ))}
     </nav>

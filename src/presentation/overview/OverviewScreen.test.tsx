@@ -20,7 +20,10 @@ vi.mock('./tabPages', async (original) => {
     const profile = useBloc(ProfileBlocToken) as unknown as RecordingProfileBloc;
     return <p data-profile-bloc={profile.serial}>profile tab</p>;
   };
-  return { ...actual, tabPages: actual.tabPages.map((tab, i) => ({ ...tab, View: i === 1 ? ProfileTab : () => <p>{tab.label} tab</p> })) };
+  return {
+    ...actual,
+    tabPages: actual.tabPages.map((tab, i) => ({ ...tab, View: i === 1 ? ProfileTab : () => <p>{tab.label} tab</p> })),
+  };
 });
 
 let made = 0;
@@ -41,7 +44,14 @@ class RecordingProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 }
 
-const post: BlogPost = { id: 3, title: 'Sleep well', content: '', imageUrl: '', categories: [], date: new Date(2024, 0, 1) };
+const post: BlogPost = {
+  id: 3,
+  title: 'Sleep well',
+  content: '',
+  imageUrl: '',
+  categories: [],
+  date: new Date(2024, 0, 1),
+};
 
 function setUp(stack: Parameters<AppNavigator['push']>[0][]) {
   locator.reset();
@@ -53,7 +63,9 @@ function setUp(stack: Parameters<AppNavigator['push']>[0][]) {
     profiles.push(bloc);
     return bloc as unknown as ProfileBloc;
   });
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({ setEvent: async (name: string) => void events.push(name) }));
+  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+    setEvent: async (name: string) => void events.push(name),
+  }));
   const [first, ...rest] = stack;
   const navigator = new AppNavigator(first!);
   for (const route of rest) void navigator.push(route);
@@ -71,14 +83,19 @@ function setUp(stack: Parameters<AppNavigator['push']>[0][]) {
     waitFor(
       () => {
         const count = navigator.entries.filter((e) => e.route.name === 'OverviewScreenRoute').length;
-        for (let i = 0; i < count; i++) expect(within(overviewPage(i)).queryByRole('navigation', { hidden: true })).not.toBeNull();
+        for (let i = 0; i < count; i++)
+          expect(within(overviewPage(i)).queryByRole('navigation', { hidden: true })).not.toBeNull();
       },
       { timeout: 5_000 },
     );
   return { navigator, events, profiles, overviewPage, shown, overview: locator.get(OverviewBlocToken) };
 }
 
-const selectedTab = (page: HTMLElement) => within(page).getAllByRole('button', { hidden: true }).find((b) => b.getAttribute('aria-current') === 'page')?.getAttribute('aria-label');
+const selectedTab = (page: HTMLElement) =>
+  within(page)
+    .getAllByRole('button', { hidden: true })
+    .find((b) => b.getAttribute('aria-current') === 'page')
+    ?.getAttribute('aria-label');
 
 describe('OverviewScreen', () => {
   // The page's code loads lazily; have it loaded before the first test counts time.
@@ -91,7 +108,9 @@ describe('OverviewScreen', () => {
     await shown();
     expect(selectedTab(overviewPage(0))).toBe('Profile');
     expect(profiles.map((p) => p.events)).toEqual([[{ kind: 'getProfile' }], [{ kind: 'getProfile' }]]);
-    expect(within(overviewPage(1)).getByText('profile tab', { ignore: false }).dataset.profileBloc).toBe(String(profiles[1]!.serial));
+    expect(within(overviewPage(1)).getByText('profile tab', { ignore: false }).dataset.profileBloc).toBe(
+      String(profiles[1]!.serial),
+    );
   });
 
   it('switches tabs only through the bar, with the highlight following the pages', async () => {
@@ -112,7 +131,11 @@ describe('OverviewScreen', () => {
   });
 
   it('answers each blog post request once, from the overview on top: pages above it close, the blog tab shows, the post opens', async () => {
-    const { navigator, events, overview, overviewPage, shown } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b'), AboutUsScreenRoute]);
+    const { navigator, events, overview, overviewPage, shown } = setUp([
+      OverviewScreenRoute('a'),
+      OverviewScreenRoute('b'),
+      AboutUsScreenRoute,
+    ]);
     await shown();
 
     await act(async () => {
@@ -122,14 +145,21 @@ describe('OverviewScreen', () => {
     });
 
     expect(events).toEqual(['ZEPH_Blog_FeaturedPost', 'ZEPH_Blog_FeaturedPost']);
-    expect(navigator.entries.map((e) => e.route.name)).toEqual(['OverviewScreenRoute', 'OverviewScreenRoute', 'BlogPostScreenRoute']);
+    expect(navigator.entries.map((e) => e.route.name)).toEqual([
+      'OverviewScreenRoute',
+      'OverviewScreenRoute',
+      'BlogPostScreenRoute',
+    ]);
     expect(navigator.top.route).toMatchObject({ args: { post } });
     await waitFor(() => expect(selectedTab(overviewPage(1))).toBe('Blog'));
     expect(selectedTab(overviewPage(0))).toBe('Profile');
   });
 
   it('does nothing on the open-drawer request and closes its profile holder when it goes', async () => {
-    const { navigator, profiles, overview, overviewPage, shown } = setUp([OverviewScreenRoute('a'), OverviewScreenRoute('b')]);
+    const { navigator, profiles, overview, overviewPage, shown } = setUp([
+      OverviewScreenRoute('a'),
+      OverviewScreenRoute('b'),
+    ]);
     await shown();
     await act(async () => {
       overview.add(OverviewEvent.openDrawer);

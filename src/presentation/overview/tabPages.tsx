@@ -18,7 +18,12 @@ const CompatibilityScreen = () => <PlaceholderPage name="CompatibilityScreen" />
 export const tabPages: readonly TabPage[] = [
   { label: 'Blog', icon: '/assets/icons/bottom_navigation_bar/plus.svg', iconHeight: 20, View: BlogScreen },
   { label: 'Profile', icon: '/assets/icons/bottom_navigation_bar/profile.svg', iconHeight: 21, View: ProfileScreen },
-  { label: 'Compatibility', icon: '/assets/icons/bottom_navigation_bar/compatibility.svg', iconHeight: 24, View: CompatibilityScreen },
+  {
+    label: 'Compatibility',
+    icon: '/assets/icons/bottom_navigation_bar/compatibility.svg',
+    iconHeight: 24,
+    View: CompatibilityScreen,
+  },
 ];
 
 export const BLOG_TAB = 0;

@@ -11,7 +11,9 @@ function AdviceLines({ advice }: { readonly advice: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <span style={{ fontSize: px(19), fontWeight: 600, color: '#494949' }}>{DateTransformers.monthAndDay(today)}</span>
-      <span style={{ marginTop: px(2), fontSize: px(10), fontWeight: 600, color: '#606060' }}>{DateTransformers.dayOfTheWeekAndYear(today).toUpperCase()}</span>
+      <span style={{ marginTop: px(2), fontSize: px(10), fontWeight: 600, color: '#606060' }}>
+        {DateTransformers.dayOfTheWeekAndYear(today).toUpperCase()}
+      </span>
       <p style={{ margin: `${px(16)} 0 0`, width: '80%', ...contentStyle() }}>{advice}</p>
     </div>
   );
@@ -21,10 +23,18 @@ const background = 'url(/assets/images/daily_advice.png) right center / cover no
 
 export function DailyAdviceCard({ advice }: { readonly advice: string }) {
   return (
-    <div style={{ position: 'relative', borderRadius: 16, background, padding: px(20) }} data-testid="daily-advice-card">
+    <div
+      style={{ position: 'relative', borderRadius: 16, background, padding: px(20) }}
+      data-testid="daily-advice-card"
+    >
       <AdviceLines advice={advice} />
       <div style={{ position: 'absolute', top: px(15), right: px(15) }}>
-        <ShareButton size={getSize(26)} iconWidth={getSize(12)} backgroundColor="#FFFFFF" sharePicture={<DailyAdviceShare advice={advice} />} />
+        <ShareButton
+          size={getSize(26)}
+          iconWidth={getSize(12)}
+          backgroundColor="#FFFFFF"
+          sharePicture={<DailyAdviceShare advice={advice} />}
+        />
       </div>
     </div>
   );

@@ -19,7 +19,14 @@ interface TypeCardProps {
 }
 
 /** The personality type on the element's picture, with the element's name. */
-export function PersonalityTypeCard({ profileBloc, mainClass, secondaryClass, element, traits, isShare }: TypeCardProps) {
+export function PersonalityTypeCard({
+  profileBloc,
+  mainClass,
+  secondaryClass,
+  element,
+  traits,
+  isShare,
+}: TypeCardProps) {
   return (
     <div
       data-testid="personality-type-card"
@@ -31,7 +38,16 @@ export function PersonalityTypeCard({ profileBloc, mainClass, secondaryClass, el
         background: element ? `url(${element.image}) center / cover no-repeat` : '#f3f1ee',
       }}
     >
-      <div style={{ position: 'absolute', left: px(20), top: px(24), display: 'flex', flexDirection: 'column', gap: px(4) }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: px(20),
+          top: px(24),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(4),
+        }}
+      >
         <span style={titleStyle()}>{mainClass}</span>
         <span style={subtitleStyle()}>{secondaryClass}</span>
       </div>
@@ -63,9 +79,17 @@ export function PersonalityTypeCard({ profileBloc, mainClass, secondaryClass, el
             size={getSize(26)}
             iconWidth={getSize(12)}
             backgroundColor="#FFFFFF"
-           
+
             sharePicture={
-              traits ? <PersonalityTypeShare profileBloc={profileBloc} mainClass={mainClass} secondaryClass={secondaryClass} element={element} traits={traits} /> : null
+              traits ? (
+                <PersonalityTypeShare
+                  profileBloc={profileBloc}
+                  mainClass={mainClass}
+                  secondaryClass={secondaryClass}
+                  element={element}
+                  traits={traits}
+                />
+              ) : null
             }
           />
         )}
@@ -75,7 +99,10 @@ export function PersonalityTypeCard({ profileBloc, mainClass, secondaryClass, el
 }
 
 /** The share picture of the type card: the card, the traits and the footer. */
-export function PersonalityTypeShare({ traits, ...card }: Omit<TypeCardProps, 'isShare' | 'traits'> & { readonly traits: CharacterTraits }) {
+export function PersonalityTypeShare({
+  traits,
+  ...card
+}: Omit<TypeCardProps, 'isShare' | 'traits'> & { readonly traits: CharacterTraits }) {
   return (
     <div style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: `${px(21)} ${px(16)} 0` }}>

@@ -10,9 +10,31 @@ import { px, getSize } from '../core/size';
 import { useNavigator } from '../routes/navigatorContext';
 import { CameraWidgetRoute, FaceAnalysisScreenRoute, type PictureTakenCallback } from '../routes/routes';
 
-function IconButton({ icon, label, onPress }: { readonly icon: string; readonly label: string; readonly onPress: () => void }) {
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
   return (
-    <button type="button" aria-label={label} onClick={onPress} style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{
+        width: 48,
+        height: 48,
+        display: 'grid',
+        placeItems: 'center',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
       <img src={icon} alt="" style={{ width: px(21) }} />
     </button>
   );
@@ -41,11 +63,19 @@ export function ProfileAppBar({ profileBloc, height }: { readonly profileBloc: P
   const pictureSpace = (height - getSize(56)) / 2;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', height }}>
-      <IconButton icon="/assets/icons/app_bar/drawer.svg" label={localize('Profile.AppBar.OpenDrawer')} onPress={() => overview.add(OverviewEvent.openDrawer)} />
+      <IconButton
+        icon="/assets/icons/app_bar/drawer.svg"
+        label={localize('Profile.AppBar.OpenDrawer')}
+        onPress={() => overview.add(OverviewEvent.openDrawer)}
+      />
       <div style={{ paddingTop: pictureSpace }}>
         <ProfilePicture profileBloc={profileBloc} diameter={getSize(56)} ringColor="#FFFFFF" imageSize="small" />
       </div>
-      <IconButton icon="/assets/icons/app_bar/camera.svg" label={localize('Profile.AppBar.NewAnalysis')} onPress={onCameraButtonPress} />
+      <IconButton
+        icon="/assets/icons/app_bar/camera.svg"
+        label={localize('Profile.AppBar.NewAnalysis')}
+        onPress={onCameraButtonPress}
+      />
     </div>
   );
 }

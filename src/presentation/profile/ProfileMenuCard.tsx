@@ -1,7 +1,15 @@
 import { px } from '../core/size';
 
 /** A full-width card with a picture that opens one of the personal reports. */
-export function ProfileMenuCard({ title, image, onTap }: { readonly title: string; readonly image: string; readonly onTap: () => void }) {
+export function ProfileMenuCard({
+  title,
+  image,
+  onTap,
+}: {
+  readonly title: string;
+  readonly image: string;
+  readonly onTap: () => void;
+}) {
   const oneLine = title.replace(/\r?\n/g, ' ');
   return (
     <button

@@ -30,7 +30,16 @@ class ScriptedProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
 const profile = (elementFormalId: string): Profile => ({
   profilePictureUrl: null,
-  characterTraits: { assertive: 62.9, turbulent: 37.1, intuitive: 70, observant: 30, thinking: 45, feeling: 55, judging: 20, prospecting: 80 },
+  characterTraits: {
+    assertive: 62.9,
+    turbulent: 37.1,
+    intuitive: 70,
+    observant: 30,
+    thinking: 45,
+    feeling: 55,
+    judging: 20,
+    prospecting: 80,
+  },
   personalityName: 'campaigner',
   personalityType: 'ENFP',
   personalityClass: 'Diplomat Social Intuitive',
@@ -91,7 +100,18 @@ describe('ProfileScreen', () => {
     await act(() => overview.idle());
     expect(screen.getByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Close the menu' }));
-    act(() => overview.add(OverviewEvent.setParticularBlogPostScreen({ id: 1, title: '', content: '', imageUrl: '', categories: [], date: new Date() })));
+    act(() =>
+      overview.add(
+        OverviewEvent.setParticularBlogPostScreen({
+          id: 1,
+          title: '',
+          content: '',
+          imageUrl: '',
+          categories: [],
+          date: new Date(),
+        }),
+      ),
+    );
     await act(() => overview.idle());
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
   });

@@ -35,7 +35,16 @@ export function ProfileScreen() {
   }
 
   return (
-    <div data-testid="profile-tab" style={{ position: 'relative', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div
+      data-testid="profile-tab"
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#fff',
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
       {body}
       <ProfileDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </div>

@@ -13,11 +13,28 @@ import { ProfileAppBar } from './ProfileAppBar';
 import { ProfileMenuCard } from './ProfileMenuCard';
 
 /** The loaded profile: type card, traits, today's advice and the personal reports. */
-export function ProfileScreenContent({ profileBloc, profile, dailyAdvice }: { readonly profileBloc: ProfileBloc; readonly profile: Profile; readonly dailyAdvice: string }) {
+export function ProfileScreenContent({
+  profileBloc,
+  profile,
+  dailyAdvice,
+}: {
+  readonly profileBloc: ProfileBloc;
+  readonly profile: Profile;
+  readonly dailyAdvice: string;
+}) {
   const navigator = useNavigator();
   const gap = <div style={{ height: px(26) }} />;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: `0 ${px(16)}`, boxSizing: 'border-box', overscrollBehavior: 'contain' }}>
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#fff',
+        padding: `0 ${px(16)}`,
+        boxSizing: 'border-box',
+        overscrollBehavior: 'contain',
+      }}
+    >
       <ProfileAppBar profileBloc={profileBloc} height={getSize(84)} />
       <Section title={localize('Profile.Section.PersonalityType')}>
         <PersonalityTypeCard

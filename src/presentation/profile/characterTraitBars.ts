@@ -11,7 +11,13 @@ export interface TraitBar {
 
 /** The four two-way bars of the character traits, opposite traits facing each other. */
 export function characterTraitBars(traits: CharacterTraits): readonly TraitBar[] {
-  const bar = (left: keyof CharacterTraits, leftKey: string, right: keyof CharacterTraits, rightKey: string, color: string): TraitBar => ({
+  const bar = (
+    left: keyof CharacterTraits,
+    leftKey: string,
+    right: keyof CharacterTraits,
+    rightKey: string,
+    color: string,
+  ): TraitBar => ({
     leftLabel: localize(`Profile.CharacterTraits.${leftKey}`),
     leftValue: traits[left],
     rightLabel: localize(`Profile.CharacterTraits.${rightKey}`),

@@ -8,7 +8,16 @@ import type { Profile } from '../../domain/profile/profile';
 
 const profile: Profile = {
   profilePictureUrl: null,
-  characterTraits: { assertive: 62.9, turbulent: 37.1, intuitive: 70, observant: 30, thinking: 45, feeling: 55, judging: 20, prospecting: 80 },
+  characterTraits: {
+    assertive: 62.9,
+    turbulent: 37.1,
+    intuitive: 70,
+    observant: 30,
+    thinking: 45,
+    feeling: 55,
+    judging: 20,
+    prospecting: 80,
+  },
   personalityName: 'campaigner',
   personalityType: 'ENFP',
   personalityClass: 'Diplomat Social Intuitive',

@@ -1,4 +1,11 @@
-import { Suspense, useEffect, useRef, useState, type ComponentType, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import type { AppNavigator, StackEntry } from './navigator';
 import { NavigatorContext, PageEntryContext } from './navigatorContext';
 import { RootRouter, type PageProps } from './rootRouter';
@@ -29,7 +36,9 @@ function Page({ entry, navigator }: { readonly entry: StackEntry; readonly navig
 
 /** Draws the page stack with iOS-style slides and a back swipe that may start anywhere on the page. */
 export function NavigatorView({ navigator }: { readonly navigator: AppNavigator }) {
-  const [rendered, setRendered] = useState<readonly Rendered[]>(() => navigator.entries.map((entry) => ({ entry, leaving: false, animateIn: false })));
+  const [rendered, setRendered] = useState<readonly Rendered[]>(() =>
+    navigator.entries.map((entry) => ({ entry, leaving: false, animateIn: false })),
+  );
   const [swiping, setSwiping] = useState(false);
 
   useEffect(
@@ -39,7 +48,11 @@ export function NavigatorView({ navigator }: { readonly navigator: AppNavigator 
           const alive = new Set(stack.map((e) => e.id));
           const known = new Set(previous.map((r) => r.entry.id));
           const topId = stack[stack.length - 1]?.id;
-          const kept = stack.map((entry) => ({ entry, leaving: false, animateIn: !known.has(entry.id) && entry.id === topId }));
+          const kept = stack.map((entry) => ({
+            entry,
+            leaving: false,
+            animateIn: !known.has(entry.id) && entry.id === topId,
+          }));
           // A page removed from the top slides out; pages removed from below simply go.
           const previousTop = previous.filter((r) => !r.leaving).at(-1);
           const leaving =
@@ -61,15 +74,23 @@ export function NavigatorView({ navigator }: { readonly navigator: AppNavigator 
   const live = rendered.filter((r) => !r.leaving);
   const topId = live.at(-1)?.entry.id;
   const belowId = live.at(-2)?.entry.id;
-  const swipe = useBackSwipe(navigator, setSwiping, (id) => setRendered((list) => list.filter((r) => r.entry.id !== id)));
+  const swipe = useBackSwipe(navigator, setSwiping, (id) =>
+    setRendered((list) => list.filter((r) => r.entry.id !== id)),
+  );
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
         {rendered.map(({ entry, leaving, animateIn }) => {
           const isTop = entry.id === topId && !leaving;
-          const visible = isTop || leaving || ((swiping || rendered.some((r) => r.leaving || r.animateIn)) && entry.id === belowId);
-          const classes = ['nav-page', animateIn ? 'nav-page-enter' : '', leaving ? 'nav-page-exit' : '', visible ? '' : 'nav-page-hidden'];
+          const visible =
+            isTop || leaving || ((swiping || rendered.some((r) => r.leaving || r.animateIn)) && entry.id === belowId);
+          const classes = [
+            'nav-page',
+            animateIn ? 'nav-page-enter' : '',
+            leaving ? 'nav-page-exit' : '',
+            visible ? '' : 'nav-page-hidden',
+          ];
           return (
             <div
               key={entry.id}
@@ -90,8 +111,20 @@ export function NavigatorView({ navigator }: { readonly navigator: AppNavigator 
 }
 
 /** Follows a horizontal drag of the top page; a long or fast enough one pops it. */
-function useBackSwipe(navigator: AppNavigator, setSwiping: (value: boolean) => void, dropAfterSwipe: (id: number) => void) {
-  const drag = useRef<{ x: number; y: number; t: number; id: number; el: HTMLElement; active: boolean; dx: number } | null>(null);
+function useBackSwipe(
+  navigator: AppNavigator,
+  setSwiping: (value: boolean) => void,
+  dropAfterSwipe: (id: number) => void,
+) {
+  const drag = useRef<{
+    x: number;
+    y: number;
+    t: number;
+    id: number;
+    el: HTMLElement;
+    active: boolean;
+    dx: number;
+  } | null>(null);
 
   const end = (commit: boolean) => {
     const state = drag.current;

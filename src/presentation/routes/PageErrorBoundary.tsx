@@ -21,10 +21,25 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ display: 'grid', placeItems: 'center', alignContent: 'center', gap: 16, height: '100%', padding: 24, textAlign: 'center' }}>
+      <div
+        role="alert"
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          alignContent: 'center',
+          gap: 16,
+          height: '100%',
+          padding: 24,
+          textAlign: 'center',
+        }}
+      >
         <p style={{ margin: 0 }}>{localize('ApiFailureMessage.Unexpeted')}</p>
         {this.props.onBack && (
-          <button type="button" onClick={this.props.onBack} style={{ padding: '8px 20px', border: 'none', borderRadius: 20, background: '#76AECB', color: '#fff' }}>
+          <button
+            type="button"
+            onClick={this.props.onBack}
+            style={{ padding: '8px 20px', border: 'none', borderRadius: 20, background: '#76AECB', color: '#fff' }}
+          >
             {localize('Common.Back')}
           </button>
         )}

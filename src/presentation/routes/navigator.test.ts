@@ -67,7 +67,9 @@ describe('AppNavigator', () => {
     nav.push(CameraWidgetRoute(() => {}));
     nav.push(FaceAnalysisScreenRoute('/tmp/p.jpg'));
     nav.pushAndPopUntil(OverviewScreenRoute('new'), (e) => e.route.name === 'OverviewScreenRoute');
-    expect(nav.entries.map((e) => (e.route.name === 'OverviewScreenRoute' ? e.route.args.uuid : e.route.name))).toEqual(['old', 'new']);
+    expect(nav.entries.map((e) => (e.route.name === 'OverviewScreenRoute' ? e.route.args.uuid : e.route.name))).toEqual(
+      ['old', 'new'],
+    );
   });
 
   it('resolves the push of every page removed from below, so no caller waits forever', async () => {

@@ -37,7 +37,9 @@ function page<N extends RouteName>(load: () => Promise<ComponentType<PageProps<N
 
 /** Starts loading a page's code ahead of its first showing (the start-up knows where it will go). */
 export function preloadPage(name: RouteName): void {
-  void preloads.get(RootRouter[name] as ComponentType<never>)?.().catch(() => {});
+  void preloads
+    .get(RootRouter[name] as ComponentType<never>)?.()
+    .catch(() => {});
 }
 
 /** The app's one route table: route name to page. */
@@ -53,7 +55,9 @@ export const RootRouter: PageTable = {
   IntroFirstDateRoute: page(() => import('../intro/IntroSlides').then((m) => m.IntroFirstDate)),
   IntroNotificationsRoute: page(() => import('../intro/IntroNotifications').then((m) => m.IntroNotifications)),
   VoiceAnalysisScreenRoute: page(() => import('../intro/voice/VoiceAnalysisScreen').then((m) => m.VoiceAnalysisScreen)),
-  FaceAnalysisScreenRoute: page(() => import('../intro/faceAnalysis/FaceAnalysisScreen').then((m) => m.FaceAnalysisScreen)),
+  FaceAnalysisScreenRoute: page(() =>
+    import('../intro/faceAnalysis/FaceAnalysisScreen').then((m) => m.FaceAnalysisScreen),
+  ),
   OverviewScreenRoute: page(() => import('../overview/OverviewScreen').then((m) => m.OverviewScreen)),
   ActionScreenRoute: placeholder('ActionScreenRoute'),
   ActionsMenuScreenRoute: placeholder('ActionsMenuScreenRoute'),

@@ -132,7 +132,11 @@ export const OverviewScreenRoute = (uuid: string, key?: string): RouteOf<'Overvi
   args: { key, uuid },
 });
 
-export const ActionScreenRoute = (actionData: ActionData, profileBloc: ProfileBloc, key?: string): RouteOf<'ActionScreenRoute'> => ({
+export const ActionScreenRoute = (
+  actionData: ActionData,
+  profileBloc: ProfileBloc,
+  key?: string,
+): RouteOf<'ActionScreenRoute'> => ({
   name: 'ActionScreenRoute',
   path: '/action-screen',
   args: { key, actionData, profileBloc },
@@ -144,13 +148,20 @@ export const ActionsMenuScreenRoute = (profileBloc: ProfileBloc, key?: string): 
   args: { key, profileBloc },
 });
 
-export const FunFactScreenRoute = (profileBloc: ProfileBloc, funFactState: FunFactState, key?: string): RouteOf<'FunFactScreenRoute'> => ({
+export const FunFactScreenRoute = (
+  profileBloc: ProfileBloc,
+  funFactState: FunFactState,
+  key?: string,
+): RouteOf<'FunFactScreenRoute'> => ({
   name: 'FunFactScreenRoute',
   path: '/fun-fact-screen',
   args: { key, profileBloc, funFactState },
 });
 
-export const FunFactsMenuScreenRoute = (profileBloc: ProfileBloc, key?: string): RouteOf<'FunFactsMenuScreenRoute'> => ({
+export const FunFactsMenuScreenRoute = (
+  profileBloc: ProfileBloc,
+  key?: string,
+): RouteOf<'FunFactsMenuScreenRoute'> => ({
   name: 'FunFactsMenuScreenRoute',
   path: '/fun-facts-menu-screen',
   args: { key, profileBloc },
@@ -165,7 +176,10 @@ export const CompatibilityCategoryScreenRoute = (
   args: { ...options, profileBloc, fromHistory: options.fromHistory ?? false },
 });
 
-export const CompatibilityReportScreenRoute = (profileBloc: ProfileBloc, key?: string): RouteOf<'CompatibilityReportScreenRoute'> => ({
+export const CompatibilityReportScreenRoute = (
+  profileBloc: ProfileBloc,
+  key?: string,
+): RouteOf<'CompatibilityReportScreenRoute'> => ({
   name: 'CompatibilityReportScreenRoute',
   path: '/compatibility-report-screen',
   args: { key, profileBloc },

@@ -7,7 +7,14 @@ import { Tokens } from '../../domain/core/tokens';
 import { MemoryFileStore } from '../../platform/files/memoryFileStore';
 import { RecordingChannel } from '../../testing/recordingChannel';
 
-const ALL_INSTALLED = { facebook: true, whatsapp: true, twitter: true, facebookMessenger: true, snapchat: true, instagram: true };
+const ALL_INSTALLED = {
+  facebook: true,
+  whatsapp: true,
+  twitter: true,
+  facebookMessenger: true,
+  snapchat: true,
+  instagram: true,
+};
 const SHARE_PICTURE = /^\/tmp\/\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\.png$/;
 
 function setUp({ installed = ALL_INSTALLED as unknown, renderFails = false } = {}) {
@@ -21,8 +28,13 @@ function setUp({ installed = ALL_INSTALLED as unknown, renderFails = false } = {
   };
   locator.reset();
   locator.registerLazySingleton(Tokens.fileStore, () => files);
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({ setEvent: async (name: string) => void steps.push(`event:${name}`) }));
-  locator.registerLazySingleton(ShareHelperToken, () => new ShareHelper({ channel, files, platform: () => 'ios', landingUrl: 'https://example.test/share' }));
+  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+    setEvent: async (name: string) => void steps.push(`event:${name}`),
+  }));
+  locator.registerLazySingleton(
+    ShareHelperToken,
+    () => new ShareHelper({ channel, files, platform: () => 'ios', landingUrl: 'https://example.test/share' }),
+  );
   locator.registerLazySingleton(SharePictureRendererToken, () => ({
     render: async () => {
       steps.push('render');
@@ -34,49 +46,76 @@ function setUp({ installed = ALL_INSTALLED as unknown, renderFails = false } = {
   return { steps, files, channel, close };
 }
 
-const shareCalls = (channel: RecordingChannel) => channel.calls.filter((c) => c.method !== 'checkInstalledAppsForShare');
+const shareCalls = (channel: RecordingChannel) =>
+  channel.calls.filter((c) => c.method !== 'checkInstalledAppsForShare');
 const target = (name: string) => screen.getByRole('button', { name });
-const waitUntilEnabled = (name: string) => waitFor(() => expect(target(name)).toHaveAttribute('aria-disabled', 'false'));
+const waitUntilEnabled = (name: string) =>
+  waitFor(() => expect(target(name)).toHaveAttribute('aria-disabled', 'false'));
 
 describe('ShareScreen presses', () => {
   it.each([
     { name: 'Facebook', event: 'ZEPH_Share_Facebook', renders: true, method: 'shareFacebook', pictureKey: 'imagePath' },
     { name: 'WhatsApp', event: 'ZEPH_Share_WhatsApp', renders: false, method: 'shareWhatsapp', pictureKey: null },
     { name: 'Twitter', event: 'ZEPH_Share_Twitter', renders: true, method: 'shareTwitter', pictureKey: 'imagePath' },
-    { name: 'Messenger', event: 'ZEPH_Share_FB_Messenger', renders: false, method: 'shareFacebookMessenger', pictureKey: null },
+    {
+      name: 'Messenger',
+      event: 'ZEPH_Share_FB_Messenger',
+      renders: false,
+      method: 'shareFacebookMessenger',
+      pictureKey: null,
+    },
     { name: 'Snapchat', event: 'ZEPH_Share_Snapchat', renders: true, method: 'shareSnapchat', pictureKey: 'imagePath' },
-    { name: 'Instagram', event: 'ZEPH_Share_Instagram', renders: true, method: 'shareInstagram', pictureKey: 'stickerImagePath' },
+    {
+      name: 'Instagram',
+      event: 'ZEPH_Share_Instagram',
+      renders: true,
+      method: 'shareInstagram',
+      pictureKey: 'stickerImagePath',
+    },
     { name: 'More', event: 'ZEPH_Share_More', renders: true, method: 'shareCenter', pictureKey: 'imagePath' },
-  ])('$name logs $event first, then draws a picture ($renders), then calls $method', async ({ name, event, renders, method, pictureKey }) => {
-    const { steps, files, channel, close } = setUp();
-    render(<ShareScreen sharePicture={<p>card</p>} instagramAsBackground={false} close={close} />);
-    await waitUntilEnabled(name);
+  ])(
+    '$name logs $event first, then draws a picture ($renders), then calls $method',
+    async ({ name, event, renders, method, pictureKey }) => {
+      const { steps, files, channel, close } = setUp();
+      render(<ShareScreen sharePicture={<p>card</p>} instagramAsBackground={false} close={close} />);
+      await waitUntilEnabled(name);
 
-    fireEvent.click(target(name));
-    await waitFor(() => expect(shareCalls(channel)).toHaveLength(1));
+      fireEvent.click(target(name));
+      await waitFor(() => expect(shareCalls(channel)).toHaveLength(1));
 
-    expect(steps).toEqual(renders ? [`event:${event}`, 'render', `channel:${method}`] : [`event:${event}`, `channel:${method}`]);
-    const args = shareCalls(channel)[0]!.args!;
-    const pictures = Object.entries(args).filter(([key]) => key.endsWith('ImagePath') || key === 'imagePath');
-    if (pictureKey === null) {
-      expect(pictures).toEqual([]);
-      expect(files.files.size).toBe(0);
-    } else {
-      expect(pictures).toEqual([[pictureKey, expect.stringMatching(SHARE_PICTURE)]]);
-      expect(await files.exists(args[pictureKey] as string)).toBe(true);
-    }
-    expect(close).not.toHaveBeenCalled();
-  });
+      expect(steps).toEqual(
+        renders ? [`event:${event}`, 'render', `channel:${method}`] : [`event:${event}`, `channel:${method}`],
+      );
+      const args = shareCalls(channel)[0]!.args!;
+      const pictures = Object.entries(args).filter(([key]) => key.endsWith('ImagePath') || key === 'imagePath');
+      if (pictureKey === null) {
+        expect(pictures).toEqual([]);
+        expect(files.files.size).toBe(0);
+      } else {
+        expect(pictures).toEqual([[pictureKey, expect.stringMatching(SHARE_PICTURE)]]);
+        expect(await files.exists(args[pictureKey] as string)).toBe(true);
+      }
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
 
   it('a ready picture is shared by every picture target as it is, nothing is drawn, and Instagram gets it as the background', async () => {
     const { steps, channel } = setUp();
-    render(<ShareScreen sharePicture={<p>fact</p>} readyPicturePath="/tmp/fact.png" instagramAsBackground close={vi.fn()} />);
+    render(
+      <ShareScreen sharePicture={<p>fact</p>} readyPicturePath="/tmp/fact.png" instagramAsBackground close={vi.fn()} />,
+    );
     await waitUntilEnabled('Instagram');
     for (const name of ['Facebook', 'Twitter', 'Snapchat', 'Instagram', 'More']) fireEvent.click(target(name));
     await waitFor(() => expect(shareCalls(channel)).toHaveLength(5));
 
     expect(steps).not.toContain('render');
-    expect(shareCalls(channel).map((c) => [c.method, c.args?.imagePath ?? c.args?.backgroundImagePath, c.args?.stickerImagePath])).toEqual([
+    expect(
+      shareCalls(channel).map((c) => [
+        c.method,
+        c.args?.imagePath ?? c.args?.backgroundImagePath,
+        c.args?.stickerImagePath,
+      ]),
+    ).toEqual([
       ['shareFacebook', '/tmp/fact.png', undefined],
       ['shareTwitter', '/tmp/fact.png', undefined],
       ['shareSnapchat', '/tmp/fact.png', undefined],
@@ -109,7 +148,10 @@ describe('ShareScreen targets', () => {
     setUp({ installed: { facebook: true, whatsapp: false, instagram: true, somethingElse: true } });
     render(<ShareScreen sharePicture={<p>card</p>} instagramAsBackground={false} close={vi.fn()} />);
     await waitUntilEnabled('Facebook');
-    const enabled = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-disabled') === 'false').map((b) => b.getAttribute('aria-label'));
+    const enabled = screen
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-disabled') === 'false')
+      .map((b) => b.getAttribute('aria-label'));
     expect(enabled).toEqual(['Facebook', 'Instagram', 'More']);
   });
 

@@ -26,14 +26,21 @@ export function openShareScreen(props: ShareScreenProps): DialogHandle | null {
 }
 
 /** The share dialog: the preview of the picture and the row of share targets. */
-export function ShareScreen({ sharePicture, readyPicturePath, instagramAsBackground, close }: ShareScreenProps & { readonly close: () => void }) {
+export function ShareScreen({
+  sharePicture,
+  readyPicturePath,
+  instagramAsBackground,
+  close,
+}: ShareScreenProps & { readonly close: () => void }) {
   const [installed, setInstalled] = useState<Readonly<Record<string, boolean>>>({});
   const preview = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let open = true;
     const files = locator.get(Tokens.fileStore);
-    void deleteOldSharePictures(files, new Date()).catch((error: unknown) => debugLog('Cannot clean the old share pictures', error));
+    void deleteOldSharePictures(files, new Date()).catch((error: unknown) =>
+      debugLog('Cannot clean the old share pictures', error),
+    );
     const timer = setTimeout(() => {
       locator
         .get(ShareHelperToken)
@@ -64,7 +71,10 @@ export function ShareScreen({ sharePicture, readyPicturePath, instagramAsBackgro
       const picture = target.needsPicture ? await sharablePicturePath() : '';
       const shared = target.share(locator.get(ShareHelperToken), picture, instagramAsBackground);
       if (target.awaited) debugLog(`${target.id} shared:`, await shared);
-      else shared.then((answer) => debugLog(`${target.id} shared:`, answer)).catch((error: unknown) => debugLog(`${target.id} share failed`, error));
+      else
+        shared
+          .then((answer) => debugLog(`${target.id} shared:`, answer))
+          .catch((error: unknown) => debugLog(`${target.id} share failed`, error));
     } catch (error) {
       debugLog(`${target.id} share failed`, error);
     }
@@ -86,9 +96,21 @@ export function ShareScreen({ sharePicture, readyPicturePath, instagramAsBackgro
   return (
     <div className="share-screen" onClick={close} style={{ position: 'absolute', inset: 0 }}>
       {/* The dimmed app behind the dialog is blurred as well. */}
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' }} />
+      <div
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' }}
+      />
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex' }}>
-        <div style={{ margin: 'auto', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${getSize(60)}px 0` }}>
+        <div
+          style={{
+            margin: 'auto',
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `${getSize(60)}px 0`,
+          }}
+        >
           <div style={{ alignSelf: 'stretch', padding: `0 ${getSize(16)}px` }}>
             <div ref={preview} data-share-picture="">
               {sharePicture}

@@ -26,16 +26,33 @@ describe('ShareHelper argument maps', () => {
     ['shareTwitter', (h) => h.shareTwitter(CARD), { imagePath: CARD }, { imagePath: 'card.png' }],
     ['shareFacebook', (h) => h.shareFacebook(CARD), { imagePath: CARD }, { imagePath: 'card.png' }],
     ['shareCenter', (h) => h.shareCenter(CARD), { url: URL, imagePath: CARD }, { url: URL, imagePath: 'card.png' }],
-    ['shareInstagram', (h) => h.shareInstagram({ stickerImagePath: CARD }), { stickerImagePath: CARD, ...colours }, { stickerImagePath: 'card.png', ...colours }],
-    ['shareInstagram', (h) => h.shareInstagram({ backgroundImagePath: CARD }), { backgroundImagePath: CARD, ...colours }, { backgroundImagePath: 'card.png', ...colours }],
-  ])('%s sends full paths on iOS and the web, bare names on Android', async (method, call, applePaths, androidNames) => {
-    for (const [platform, expected] of [['ios', applePaths], ['web', applePaths], ['android', androidNames]] as const) {
-      const { channel, helper } = await setUp(platform);
-      await expect(call(helper)).resolves.toBe(true);
-      expect(channel.calls).toEqual([{ method, args: expected }]);
-      expect(Object.keys(channel.calls[0]!.args!)).toEqual(Object.keys(expected));
-    }
-  });
+    [
+      'shareInstagram',
+      (h) => h.shareInstagram({ stickerImagePath: CARD }),
+      { stickerImagePath: CARD, ...colours },
+      { stickerImagePath: 'card.png', ...colours },
+    ],
+    [
+      'shareInstagram',
+      (h) => h.shareInstagram({ backgroundImagePath: CARD }),
+      { backgroundImagePath: CARD, ...colours },
+      { backgroundImagePath: 'card.png', ...colours },
+    ],
+  ])(
+    '%s sends full paths on iOS and the web, bare names on Android',
+    async (method, call, applePaths, androidNames) => {
+      for (const [platform, expected] of [
+        ['ios', applePaths],
+        ['web', applePaths],
+        ['android', androidNames],
+      ] as const) {
+        const { channel, helper } = await setUp(platform);
+        await expect(call(helper)).resolves.toBe(true);
+        expect(channel.calls).toEqual([{ method, args: expected }]);
+        expect(Object.keys(channel.calls[0]!.args!)).toEqual(Object.keys(expected));
+      }
+    },
+  );
 
   it('on Android copies the picture into the temporary directory under its bare name; on iOS copies nothing', async () => {
     const android = await setUp('android');

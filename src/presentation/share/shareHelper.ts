@@ -21,7 +21,8 @@ interface ArgumentValues {
 const PICTURE_KEYS = ['imagePath', 'backgroundImagePath', 'stickerImagePath'] as const;
 const INSTAGRAM_BACKGROUND = '#78929B';
 
-const isPresent = (value: string | null | undefined): value is string => value !== undefined && value !== null && value !== 'null' && value !== '';
+const isPresent = (value: string | null | undefined): value is string =>
+  value !== undefined && value !== null && value !== 'null' && value !== '';
 const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 /**
@@ -57,8 +58,14 @@ export class ShareHelper {
     return this.share('shareCenter', { url: this.deps.landingUrl, imagePath });
   }
 
-  shareInstagram(pictures: { readonly backgroundImagePath?: string; readonly stickerImagePath?: string }): Promise<boolean> {
-    return this.share('shareInstagram', pictures, { backgroundTopColor: INSTAGRAM_BACKGROUND, backgroundBottomColor: INSTAGRAM_BACKGROUND });
+  shareInstagram(pictures: {
+    readonly backgroundImagePath?: string;
+    readonly stickerImagePath?: string;
+  }): Promise<boolean> {
+    return this.share('shareInstagram', pictures, {
+      backgroundTopColor: INSTAGRAM_BACKGROUND,
+      backgroundBottomColor: INSTAGRAM_BACKGROUND,
+    });
   }
 
   /** Target name to whether it can be offered; empty when the native side reports a failure. */
@@ -68,16 +75,22 @@ export class ShareHelper {
       debugLog('checkInstalledAppsForShare:', answer);
       return {};
     }
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new Error(`checkInstalledAppsForShare answered ${String(answer)}`);
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+      throw new Error(`checkInstalledAppsForShare answered ${String(answer)}`);
     const installed: Record<string, boolean> = {};
     for (const [key, value] of Object.entries(answer)) {
-      if (typeof value !== 'boolean') throw new Error(`checkInstalledAppsForShare answered ${String(value)} for ${key}`);
+      if (typeof value !== 'boolean')
+        throw new Error(`checkInstalledAppsForShare answered ${String(value)} for ${key}`);
       installed[key] = value;
     }
     return installed;
   }
 
-  private async share(method: string, values: ArgumentValues, extra: Readonly<Record<string, string>> = {}): Promise<boolean> {
+  private async share(
+    method: string,
+    values: ArgumentValues,
+    extra: Readonly<Record<string, string>> = {},
+  ): Promise<boolean> {
     const args = { ...(await this.argumentsFor(values)), ...extra };
     const answer = await this.deps.channel.invokeMethod(method, args);
     if (typeof answer === 'string') {

@@ -11,7 +11,8 @@ describe('share pictures in the temporary directory', () => {
   it('are deleted once more than a day old; other files and fresh pictures stay', async () => {
     const now = new Date(2024, 2, 5, 12, 0, 0);
     const files = new MemoryFileStore();
-    const put = (path: string, age: number) => files.files.set(path, { data: new Blob(['x']), lastModified: now.getTime() - age });
+    const put = (path: string, age: number) =>
+      files.files.set(path, { data: new Blob(['x']), lastModified: now.getTime() - age });
     put('/tmp/2024-03-04T10:00:00.000.png', DAY + 1);
     put('/tmp/2024-03-05T11:00:00.000.png', 60_000);
     put('/tmp/card.png', 3 * DAY);
@@ -20,6 +21,11 @@ describe('share pictures in the temporary directory', () => {
 
     await deleteOldSharePictures(files, now);
 
-    expect([...files.files.keys()].sort()).toEqual(['/documents/2024-03-01T10:00:00.000.png', '/tmp/2024-03-01T10:00:00.000.jpg', '/tmp/2024-03-05T11:00:00.000.png', '/tmp/card.png']);
+    expect([...files.files.keys()].sort()).toEqual([
+      '/documents/2024-03-01T10:00:00.000.png',
+      '/tmp/2024-03-01T10:00:00.000.jpg',
+      '/tmp/2024-03-05T11:00:00.000.png',
+      '/tmp/card.png',
+    ]);
   });
 });

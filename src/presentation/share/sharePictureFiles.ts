@@ -11,8 +11,12 @@ export const sharePictureName = (now: Date): string => `${localIsoTime(now)}.png
 /** Deletes the share pictures in the temporary directory that are more than a day old. */
 export async function deleteOldSharePictures(files: IFileStore, now: Date): Promise<void> {
   const directory = await files.temporaryDirectory();
-  const old = (await files.list(directory)).filter((f) => SHARE_PICTURE_NAME.test(f.name) && now.getTime() - f.lastModified > DAY_MS);
+  const old = (await files.list(directory)).filter(
+    (f) => SHARE_PICTURE_NAME.test(f.name) && now.getTime() - f.lastModified > DAY_MS,
+  );
   for (const file of old) {
-    await files.delete(`${directory}/${file.name}`).catch((error: unknown) => debugLog('Cannot delete', file.name, error));
+    await files
+      .delete(`${directory}/${file.name}`)
+      .catch((error: unknown) => debugLog('Cannot delete', file.name, error));
   }
 }

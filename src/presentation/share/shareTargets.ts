@@ -1,6 +1,7 @@
 import type { ShareHelper } from './shareHelper';
 
-export type ShareTargetId = 'facebook' | 'whatsapp' | 'twitter' | 'facebookMessenger' | 'snapchat' | 'instagram' | 'more';
+export type ShareTargetId =
+  'facebook' | 'whatsapp' | 'twitter' | 'facebookMessenger' | 'snapchat' | 'instagram' | 'more';
 
 export interface ShareTarget {
   readonly id: ShareTargetId;
@@ -20,9 +21,36 @@ const icon = (name: string) => `/assets/icons/share/${name}.svg`;
 
 /** The targets of the share dialog, left to right. */
 export const shareTargets: readonly ShareTarget[] = [
-  { id: 'facebook', label: 'Facebook', icon: icon('facebook'), installedKey: 'facebook', event: 'ZEPH_Share_Facebook', needsPicture: true, awaited: false, share: (h, p) => h.shareFacebook(p) },
-  { id: 'whatsapp', label: 'WhatsApp', icon: icon('whatsapp'), installedKey: 'whatsapp', event: 'ZEPH_Share_WhatsApp', needsPicture: false, awaited: false, share: (h) => h.shareWhatsapp() },
-  { id: 'twitter', label: 'Twitter', icon: icon('twitter'), installedKey: 'twitter', event: 'ZEPH_Share_Twitter', needsPicture: true, awaited: false, share: (h, p) => h.shareTwitter(p) },
+  {
+    id: 'facebook',
+    label: 'Facebook',
+    icon: icon('facebook'),
+    installedKey: 'facebook',
+    event: 'ZEPH_Share_Facebook',
+    needsPicture: true,
+    awaited: false,
+    share: (h, p) => h.shareFacebook(p),
+  },
+  {
+    id: 'whatsapp',
+    label: 'WhatsApp',
+    icon: icon('whatsapp'),
+    installedKey: 'whatsapp',
+    event: 'ZEPH_Share_WhatsApp',
+    needsPicture: false,
+    awaited: false,
+    share: (h) => h.shareWhatsapp(),
+  },
+  {
+    id: 'twitter',
+    label: 'Twitter',
+    icon: icon('twitter'),
+    installedKey: 'twitter',
+    event: 'ZEPH_Share_Twitter',
+    needsPicture: true,
+    awaited: false,
+    share: (h, p) => h.shareTwitter(p),
+  },
   {
     id: 'facebookMessenger',
     label: 'Messenger',
@@ -33,7 +61,16 @@ export const shareTargets: readonly ShareTarget[] = [
     awaited: false,
     share: (h) => h.shareFacebookMessenger(),
   },
-  { id: 'snapchat', label: 'Snapchat', icon: icon('snapchat'), installedKey: 'snapchat', event: 'ZEPH_Share_Snapchat', needsPicture: true, awaited: false, share: (h, p) => h.shareSnapchat(p) },
+  {
+    id: 'snapchat',
+    label: 'Snapchat',
+    icon: icon('snapchat'),
+    installedKey: 'snapchat',
+    event: 'ZEPH_Share_Snapchat',
+    needsPicture: true,
+    awaited: false,
+    share: (h, p) => h.shareSnapchat(p),
+  },
   {
     id: 'instagram',
     label: 'Instagram',
@@ -42,7 +79,17 @@ export const shareTargets: readonly ShareTarget[] = [
     event: 'ZEPH_Share_Instagram',
     needsPicture: true,
     awaited: true,
-    share: (h, p, asBackground) => h.shareInstagram(asBackground ? { backgroundImagePath: p } : { stickerImagePath: p }),
+    share: (h, p, asBackground) =>
+      h.shareInstagram(asBackground ? { backgroundImagePath: p } : { stickerImagePath: p }),
   },
-  { id: 'more', label: 'More', icon: icon('more'), installedKey: null, event: 'ZEPH_Share_More', needsPicture: true, awaited: false, share: (h, p) => h.shareCenter(p) },
+  {
+    id: 'more',
+    label: 'More',
+    icon: icon('more'),
+    installedKey: null,
+    event: 'ZEPH_Share_More',
+    needsPicture: true,
+    awaited: false,
+    share: (h, p) => h.shareCenter(p),
+  },
 ];

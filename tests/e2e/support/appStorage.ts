@@ -11,7 +11,8 @@ export async function putBoxEntry(page: Page, box: string, key: string, value: u
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open(`box-${box}`, 1);
         open.onupgradeneeded = () => {
-          if (!open.result.objectStoreNames.contains('entries')) open.result.createObjectStore('entries', { keyPath: 'key' });
+          if (!open.result.objectStoreNames.contains('entries'))
+            open.result.createObjectStore('entries', { keyPath: 'key' });
         };
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
@@ -47,7 +48,12 @@ export async function recordRoutes(page: Page): Promise<void> {
         if (name && !seen.includes(name)) seen.push(name);
       }
     };
-    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-route'] });
+    new MutationObserver(note).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-route'],
+    });
   });
 }
 
@@ -99,7 +105,9 @@ export function storedFiles(page: Page, folder: 'documents' | 'tmp'): Promise<St
       return [];
     }
     const files: StoredFile[] = [];
-    for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+    for await (const [name, handle] of (
+      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
       if (handle.kind !== 'file') continue;
       const file = await (handle as FileSystemFileHandle).getFile();
       const bytes = new Uint8Array(await file.arrayBuffer());

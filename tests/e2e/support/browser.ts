@@ -9,7 +9,7 @@ export function chromiumPath(): string {
     const candidate = join(dir, 'chromium');
     if (dir && existsSync(candidate)) return candidate;
   }
-  throw new Error('No chromium on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 // scripts/lib/chromium.mjs keeps the same list for the benchmarks.

@@ -30,7 +30,11 @@ export function fakeMediaArgs({ video, audio }: FakeMedia): string[] {
 
 /** A browser of its own, since the fake devices are chosen when Chromium starts. Close it after use. */
 export function launchWithFakeMedia(media: FakeMedia): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...fakeMediaArgs(media)] });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...fakeMediaArgs(media)],
+  });
 }
 
 export interface FakeMediaSession {

@@ -16,7 +16,11 @@ describe('ContentConverter', () => {
   it.each([
     [
       'the seven known slugs over several groups come out in their fixed order',
-      [[entry(skills), entry(surprise), entry(meet)], [entry(date), entry(gifts)], [entry(friend), entry(cheer)]],
+      [
+        [entry(skills), entry(surprise), entry(meet)],
+        [entry(date), entry(gifts)],
+        [entry(friend), entry(cheer)],
+      ],
       [gifts, cheer, friend, meet, date, surprise, skills].map((s) => `${s}#0`),
     ],
     [
@@ -26,12 +30,18 @@ describe('ContentConverter', () => {
     ],
     [
       'of two entries with one slug the first after ordering stays',
-      [[entry(cheer, 1), entry(gifts, 2)], [entry(cheer, 3), entry(gifts, 4)]],
+      [
+        [entry(cheer, 1), entry(gifts, 2)],
+        [entry(cheer, 3), entry(gifts, 4)],
+      ],
       [`${gifts}#2`, `${cheer}#1`],
     ],
     [
       'a duplicate ordered ahead of the first one received wins',
-      [[entry('unknown', 9), entry(cheer, 1)], [entry(gifts, 2), entry(cheer, 3)]],
+      [
+        [entry('unknown', 9), entry(cheer, 1)],
+        [entry(gifts, 2), entry(cheer, 3)],
+      ],
       ['unknown#9', `${gifts}#2`, `${cheer}#1`],
     ],
     ['no groups', [], []],
@@ -45,7 +55,9 @@ describe('ContentConverter', () => {
   });
 
   it('writes a flat list without the groups', () => {
-    const written = ContentConverter.toJson(ContentConverter.fromJson([{ data: [entry(cheer, 2)] }, { data: [entry(gifts, 1)] }]));
+    const written = ContentConverter.toJson(
+      ContentConverter.fromJson([{ data: [entry(cheer, 2)] }, { data: [entry(gifts, 1)] }]),
+    );
     expect(written).toEqual([entry(gifts, 1), entry(cheer, 2)]);
   });
 });

@@ -32,7 +32,11 @@ describe('BlocProvider', () => {
     let made: Counter | undefined;
     render(
       <StrictMode>
-        <BlocProvider registrations={[provide({ token: CounterToken, create: () => (made = new Counter()), onCreate: (b) => b.add(7) })]}>
+        <BlocProvider
+          registrations={[
+            provide({ token: CounterToken, create: () => (made = new Counter()), onCreate: (b) => b.add(7) }),
+          ]}
+        >
           <Shows onState={(s) => heard.push(s)} />
           <Shows onState={() => {}} />
         </BlocProvider>
@@ -51,7 +55,11 @@ describe('BlocProvider', () => {
   it('closes a screen-owned holder when its provider goes away', async () => {
     let made: Counter | undefined;
     const { unmount } = render(
-      <BlocProvider registrations={[provide({ token: CounterToken, create: () => (made = new Counter()), closeWithProvider: true })]}>
+      <BlocProvider
+        registrations={[
+          provide({ token: CounterToken, create: () => (made = new Counter()), closeWithProvider: true }),
+        ]}
+      >
         <Shows onState={() => {}} />
       </BlocProvider>,
     );
@@ -64,7 +72,9 @@ describe('BlocProvider', () => {
 describe('BlocProvider with a scope key', () => {
   it('makes its holders once even when React throws the first render away', async () => {
     Counter.made = 0;
-    const registrations = [provide({ token: CounterToken, create: () => new Counter(), onCreate: (b) => b.add(1), closeWithProvider: true })];
+    const registrations = [
+      provide({ token: CounterToken, create: () => new Counter(), onCreate: (b) => b.add(1), closeWithProvider: true }),
+    ];
     // Two providers with the same key stand for a discarded render and its retry.
     const first = render(
       <BlocProvider registrations={registrations} scopeKey="screen-1">

@@ -11,7 +11,8 @@ export interface BlocRegistration<B> {
 }
 
 /** A registration for a provider's list, which holds holders of many types. */
-export const provide = <B,>(registration: BlocRegistration<B>): BlocRegistration<unknown> => registration as BlocRegistration<unknown>;
+export const provide = <B,>(registration: BlocRegistration<B>): BlocRegistration<unknown> =>
+  registration as BlocRegistration<unknown>;
 
 class LazyBloc<B> {
   private instance: B | undefined;
@@ -66,7 +67,11 @@ export function BlocProvider({
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-function useCloseWithProvider(scope: Scope, registrations: readonly BlocRegistration<unknown>[], scopeKey: string | undefined) {
+function useCloseWithProvider(
+  scope: Scope,
+  registrations: readonly BlocRegistration<unknown>[],
+  scopeKey: string | undefined,
+) {
   const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     // StrictMode unmounts and mounts again at once: a deferred close survives that rehearsal.

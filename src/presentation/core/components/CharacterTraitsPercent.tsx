@@ -7,10 +7,19 @@ export const percentLabel = (value: number): string => `${Math.trunc(value) || 0
 const textWidthEm = (text: string): number => [...text].reduce((sum, c) => sum + (c === '%' ? 0.9 : 0.64), 0);
 
 /** The font size at which `text` fits on one line in `width`: at most `max`, never below 9. */
-export const fittedFontSize = (text: string, width: number, max: number): number => Math.max(9, Math.min(max, width / textWidthEm(text)));
+export const fittedFontSize = (text: string, width: number, max: number): number =>
+  Math.max(9, Math.min(max, width / textWidthEm(text)));
 
 /** A circle holding a percentage on one line, shrinking its text to fit. */
-export function CharacterTraitsPercent({ diameter, value, color }: { readonly diameter: number; readonly value: number; readonly color: string }) {
+export function CharacterTraitsPercent({
+  diameter,
+  value,
+  color,
+}: {
+  readonly diameter: number;
+  readonly value: number;
+  readonly color: string;
+}) {
   const label = percentLabel(value);
   return (
     <span

@@ -14,7 +14,17 @@ export function CustomAppBar({ profileBloc, height }: { readonly profileBloc: Pr
         type="button"
         aria-label="Back"
         onClick={() => navigator.pop()}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', width: 24, height: 24, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          width: 24,
+          height: 24,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
       >
         <SvgIcon src="/assets/icons/app_bar/back.svg" width={getSize(9)} height={getSize(16)} />
       </button>

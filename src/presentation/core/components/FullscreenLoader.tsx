@@ -8,7 +8,18 @@ export function FullscreenLoader({ message, opacity = 1 }: { readonly message?: 
   return (
     <div
       aria-busy="true"
-      style={{ position: 'absolute', top: 0, left: 0, zIndex: 50, width, height, background: 'rgba(0, 0, 0, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        zIndex: 50,
+        width,
+        height,
+        background: 'rgba(0, 0, 0, 0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         style={{
@@ -26,7 +37,9 @@ export function FullscreenLoader({ message, opacity = 1 }: { readonly message?: 
         {message !== undefined && (
           <>
             <div style={{ height: getSize(16) }} />
-            <span style={{ fontSize: getSize(11), fontWeight: 500, color: '#000', textAlign: 'center' }}>{message}</span>
+            <span style={{ fontSize: getSize(11), fontWeight: 500, color: '#000', textAlign: 'center' }}>
+              {message}
+            </span>
           </>
         )}
       </div>

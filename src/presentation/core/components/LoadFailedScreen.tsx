@@ -10,7 +10,16 @@ export function LoadFailedScreen({ message, onRetry }: { readonly message: strin
         <button
           type="button"
           onClick={onRetry}
-          style={{ background: '#76AECB', color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px', fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
+          style={{
+            background: '#76AECB',
+            color: '#fff',
+            border: 'none',
+            borderRadius: 4,
+            padding: '8px 16px',
+            fontSize: 14,
+            fontWeight: 500,
+            cursor: 'pointer',
+          }}
         >
           Retry
         </button>

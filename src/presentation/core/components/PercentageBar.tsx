@@ -29,7 +29,13 @@ export function barFill(props: PercentageBarProps): { readonly fraction: number;
   };
 }
 
-const labelStyle = (): CSSProperties => ({ fontSize: getSize(10), fontWeight: 600, color: '#494949', textTransform: 'uppercase', whiteSpace: 'nowrap' });
+const labelStyle = (): CSSProperties => ({
+  fontSize: getSize(10),
+  fontWeight: 600,
+  color: '#494949',
+  textTransform: 'uppercase',
+  whiteSpace: 'nowrap',
+});
 
 /** A pill-shaped percent bar with its labels and value circles on top. */
 export function PercentageBar(props: PercentageBarProps) {
@@ -39,8 +45,27 @@ export function PercentageBar(props: PercentageBarProps) {
   const { fraction, from } = barFill(props);
   const both = props.direction === 'bothWays';
   return (
-    <div style={{ position: 'relative', width: '100%', height: h, borderRadius: h / 2, overflow: 'hidden', background: props.backgroundColor }}>
-      <div data-fill-from={from} style={{ position: 'absolute', top: 0, bottom: 0, [from]: 0, width: `${fraction * 100}%`, background: props.barColor }} />
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: h,
+        borderRadius: h / 2,
+        overflow: 'hidden',
+        background: props.backgroundColor,
+      }}
+    >
+      <div
+        data-fill-from={from}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          [from]: 0,
+          width: `${fraction * 100}%`,
+          background: props.barColor,
+        }}
+      />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
         {both && (
           <>

@@ -21,16 +21,47 @@ export interface ProfilePictureProps {
 export function ProfilePicture({ profileBloc, diameter, photoFile, ringColor, imageSize }: ProfilePictureProps) {
   const ring = diameter + getSize(4);
   return (
-    <span style={{ position: 'relative', display: 'inline-flex', flex: 'none', alignItems: 'center', justifyContent: 'center', width: ring, height: ring, borderRadius: '50%', background: ringColor }}>
-      {photoFile !== undefined ? <StoredPhoto path={photoFile} diameter={diameter} /> : <ProfilePhoto profileBloc={profileBloc} diameter={diameter} imageSize={imageSize} />}
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        flex: 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: ring,
+        height: ring,
+        borderRadius: '50%',
+        background: ringColor,
+      }}
+    >
+      {photoFile !== undefined ? (
+        <StoredPhoto path={photoFile} diameter={diameter} />
+      ) : (
+        <ProfilePhoto profileBloc={profileBloc} diameter={diameter} imageSize={imageSize} />
+      )}
     </span>
   );
 }
 
-function ProfilePhoto({ profileBloc, diameter, imageSize }: { readonly profileBloc: ProfileBloc; readonly diameter: number; readonly imageSize: ImageSize }) {
+function ProfilePhoto({
+  profileBloc,
+  diameter,
+  imageSize,
+}: {
+  readonly profileBloc: ProfileBloc;
+  readonly diameter: number;
+  readonly imageSize: ImageSize;
+}) {
   const state = useBlocState(profileBloc);
-  const path = state.kind === 'loadSuccess' && state.profile.profilePictureUrl ? getImageUrlForSize(state.profile.profilePictureUrl, imageSize) : null;
-  return path ? <StoredPhoto path={path} diameter={diameter} /> : <span style={{ width: diameter, height: diameter }} />;
+  const path =
+    state.kind === 'loadSuccess' && state.profile.profilePictureUrl
+      ? getImageUrlForSize(state.profile.profilePictureUrl, imageSize)
+      : null;
+  return path ? (
+    <StoredPhoto path={path} diameter={diameter} />
+  ) : (
+    <span style={{ width: diameter, height: diameter }} />
+  );
 }
 
 function StoredPhoto({ path, diameter }: { readonly path: string; readonly diameter: number }) {

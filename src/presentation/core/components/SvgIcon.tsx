@@ -4,7 +4,19 @@ import type { CSSProperties } from 'react';
  * A one-colour SVG asset drawn in `color` (the text colour by default): the SVG is the mask of
  * a coloured box, so any tint works without editing the file.
  */
-export function SvgIcon({ src, width, height = width, color = 'currentColor', style }: { readonly src: string; readonly width: number | string; readonly height?: number | string; readonly color?: string; readonly style?: CSSProperties }) {
+export function SvgIcon({
+  src,
+  width,
+  height = width,
+  color = 'currentColor',
+  style,
+}: {
+  readonly src: string;
+  readonly width: number | string;
+  readonly height?: number | string;
+  readonly color?: string;
+  readonly style?: CSSProperties;
+}) {
   const mask = `url("${src}")`;
   return (
     <span

@@ -29,12 +29,47 @@ export function RateOurApp({ message, picture, onYes, onNo }: RateOurAppProps) {
       {/* Placed a little above the middle: 30 % of the free height above, 70 % below. */}
       <div style={{ flex: 3 }} />
       <div
-        style={{ position: 'relative', width: getScreenWidth(), aspectRatio: '828 / 700', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingBottom: getSize(40), boxSizing: 'border-box', pointerEvents: 'auto' }}
+        style={{
+          position: 'relative',
+          width: getScreenWidth(),
+          aspectRatio: '828 / 700',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          paddingBottom: getSize(40),
+          boxSizing: 'border-box',
+          pointerEvents: 'auto',
+        }}
       >
-        <img src={picture} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-        <p style={{ position: 'relative', margin: 0, padding: '0 70px', textAlign: 'center', fontSize: getSize(19), fontWeight: 700, lineHeight: 2, color: '#494949' }}>{message}</p>
+        <img
+          src={picture}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <p
+          style={{
+            position: 'relative',
+            margin: 0,
+            padding: '0 70px',
+            textAlign: 'center',
+            fontSize: getSize(19),
+            fontWeight: 700,
+            lineHeight: 2,
+            color: '#494949',
+          }}
+        >
+          {message}
+        </p>
         <div style={{ position: 'relative', height: getSize(72) }} />
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-end', height: getSize(50), padding: `0 ${getSize(42)}px` }}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'flex-end',
+            height: getSize(50),
+            padding: `0 ${getSize(42)}px`,
+          }}
+        >
           <button type="button" onClick={onNo} style={answerStyle('#A0A0A0')}>
             {localize('Common.No')}
           </button>

@@ -12,8 +12,13 @@ function setUp({ withHost = true } = {}) {
   locator.reset();
   const steps: string[] = [];
   const added: RateEvent[] = [];
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({ setEvent: async (name: string) => void steps.push(name) }));
-  locator.registerLazySingleton(RateBlocToken, () => ({ add: (event: RateEvent) => added.push(event) }) as unknown as RateBloc);
+  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+    setEvent: async (name: string) => void steps.push(name),
+  }));
+  locator.registerLazySingleton(
+    RateBlocToken,
+    () => ({ add: (event: RateEvent) => added.push(event) }) as unknown as RateBloc,
+  );
   const context = { navigator: new AppNavigator(SplashScreenRoute) };
   if (withHost) render(<DialogHost navigator={context.navigator} />);
   return { steps, added, context };
@@ -23,18 +28,21 @@ describe('the rate and review prompts', () => {
   it.each([
     ['rateOurApp', 'Dialog.Rate', 'ZEPH_RateApp_Yes', ['showRating', 'appRated']],
     ['reviewOurApp', 'Dialog.Review', 'ZEPH_ReviewApp_Yes', ['showReview', 'appReviewed']],
-  ] as const)('%s: Yes logs %s, closes the prompt and asks for the store, then remembers the answer', (show, message, event, kinds) => {
-    const { steps, added, context } = setUp();
-    act(() => void DialogHelper[show](context));
-    expect(screen.getByRole('dialog', { name: message })).toBeInTheDocument();
+  ] as const)(
+    '%s: Yes logs %s, closes the prompt and asks for the store, then remembers the answer',
+    (show, message, event, kinds) => {
+      const { steps, added, context } = setUp();
+      act(() => void DialogHelper[show](context));
+      expect(screen.getByRole('dialog', { name: message })).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Common.Yes' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Common.Yes' }));
 
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(steps).toEqual([event]);
-    expect(added.map((e) => e.kind)).toEqual(kinds);
-    expect(added[0]).toMatchObject({ context });
-  });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(steps).toEqual([event]);
+      expect(added.map((e) => e.kind)).toEqual(kinds);
+      expect(added[0]).toMatchObject({ context });
+    },
+  );
 
   it.each([
     ['rateOurApp', 'ZEPH_RateApp_No'],

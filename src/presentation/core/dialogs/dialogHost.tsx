@@ -95,8 +95,19 @@ function DialogFrame({ dialog, close }: { readonly dialog: OpenDialog; readonly 
   }, []);
   return (
     <div className="dialog-layer">
-      <div className="dialog-barrier" aria-hidden="true" onClick={dialog.options.barrierDismissible === false ? undefined : close} />
-      <div ref={ref} className="dialog-content" role="dialog" aria-modal="true" aria-label={dialog.options.label} tabIndex={-1}>
+      <div
+        className="dialog-barrier"
+        aria-hidden="true"
+        onClick={dialog.options.barrierDismissible === false ? undefined : close}
+      />
+      <div
+        ref={ref}
+        className="dialog-content"
+        role="dialog"
+        aria-modal="true"
+        aria-label={dialog.options.label}
+        tabIndex={-1}
+      >
         {dialog.render(close)}
       </div>
     </div>

@@ -35,7 +35,10 @@ export function CameraPreviewWidget({
       <div className="camera-centred">
         <InvertedCircleMask width={width} height={height} />
       </div>
-      <div className="camera-title" style={{ top: px(59), left: px(33), right: px(33), padding: px(8), borderRadius: px(8) }}>
+      <div
+        className="camera-title"
+        style={{ top: px(59), left: px(33), right: px(33), padding: px(8), borderRadius: px(8) }}
+      >
         <h1 style={{ fontSize: px(27) }}>{localize('Intro.FaceAnalysis.Title')}</h1>
       </div>
       <div ref={flashLayer} className="camera-flash" />

@@ -11,7 +11,11 @@ import { CameraWidget } from './CameraWidget';
 
 vi.mock('../../../platform/device/deviceInfo', () => ({ platformName: () => 'ios' }));
 
-const granted: RuntimePermissions = { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false };
+const granted: RuntimePermissions = {
+  status: async () => 'granted',
+  request: async () => 'granted',
+  openAppSettings: async () => false,
+};
 
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -33,7 +37,10 @@ it('opens the camera again when the user comes back to the app on an iPhone', as
     takePicture: async () => new Blob(),
     release: () => log.push('release'),
   };
-  const camera: Camera = { listCameras: async () => [{ id: 'f', lensDirection: 'front' }], open: async () => (log.push('open'), session) };
+  const camera: Camera = {
+    listCameras: async () => [{ id: 'f', lensDirection: 'front' }],
+    open: async () => (log.push('open'), session),
+  };
   const route = CameraWidgetRoute(() => {});
   const page = renderPage(route, <CameraWidget route={route as never} camera={camera} permissions={granted} />);
   await act(async () => {});

@@ -29,7 +29,12 @@ export interface CameraWidgetProps extends PageProps<'CameraWidgetRoute'> {
 const defaultUpright = (photo: Blob) => new CanvasImageProcessor().upright(photo);
 
 /** The app's own camera page: one still photo per press, handed upright to the caller's callback. */
-export function CameraWidget({ route, camera, permissions = runtimePermissions(), upright = defaultUpright }: CameraWidgetProps) {
+export function CameraWidget({
+  route,
+  camera,
+  permissions = runtimePermissions(),
+  upright = defaultUpright,
+}: CameraWidgetProps) {
   const { onPictureTaken, cameraLensDirection } = route.args;
   const [state, setState] = useState<CameraPageState>(initialCameraPageState);
   const controller = useRef<CameraController | null>(null);
@@ -39,7 +44,12 @@ export function CameraWidget({ route, camera, permissions = runtimePermissions()
   const cameraDevice = useMemo(() => camera ?? createCamera(), [camera]);
 
   useEffect(() => {
-    const session = new CameraController({ camera: cameraDevice, permissions, lensDirection: cameraLensDirection, onState: setState });
+    const session = new CameraController({
+      camera: cameraDevice,
+      permissions,
+      lensDirection: cameraLensDirection,
+      onState: setState,
+    });
     controller.current = session;
     // Leaving the app releases the camera on every platform, so every return must open it again.
     const releaseResumed = onAppResumed(() => void session.resumed());
@@ -78,16 +88,32 @@ export function CameraWidget({ route, camera, permissions = runtimePermissions()
   const granted = state.permission === 'granted';
   return (
     <div className={`camera-page ${granted ? 'camera-page-dark' : 'camera-page-light'}`}>
-      {granted && body(state, cameraLensDirection === 'front', flashLayer, () => void taker.press(), () => navigator.maybePop())}
+      {granted &&
+        body(
+          state,
+          cameraLensDirection === 'front',
+          flashLayer,
+          () => void taker.press(),
+          () => navigator.maybePop(),
+        )}
       {state.permission !== null && !granted && (
         <div className="camera-message">
           <FitText
-            text={localize(platformName() === 'ios' ? 'Intro.FaceAnalysis.PermissionDeniedMessageIOS' : 'Intro.FaceAnalysis.PermissionDeniedMessageAndroid')}
+            text={localize(
+              platformName() === 'ios'
+                ? 'Intro.FaceAnalysis.PermissionDeniedMessageIOS'
+                : 'Intro.FaceAnalysis.PermissionDeniedMessageAndroid',
+            )}
             fontSize={getSize(16)}
             maxLines={platformName() === 'ios' ? 2 : 3}
           />
           <div style={{ height: px(16) }} />
-          <button type="button" className="retry-button" onClick={() => void retry()} style={{ minWidth: px(120), minHeight: px(40), borderRadius: px(20) }}>
+          <button
+            type="button"
+            className="retry-button"
+            onClick={() => void retry()}
+            style={{ minWidth: px(120), minHeight: px(40), borderRadius: px(20) }}
+          >
             {localize('Intro.FaceAnalysis.PermissionRetry')}
           </button>
         </div>
@@ -113,14 +139,28 @@ function body(
         </div>
       );
     case 'open':
-      return <CameraPreviewWidget session={opening.session} mirrored={mirrored} flashLayer={flashLayer} onTakePicture={takePicture} />;
+      return (
+        <CameraPreviewWidget
+          session={opening.session}
+          mirrored={mirrored}
+          flashLayer={flashLayer}
+          onTakePicture={takePicture}
+        />
+      );
     case 'noCamera':
     case 'failed':
       return (
         <div className="camera-message camera-message-dark">
-          <p style={{ fontSize: px(16), margin: 0 }}>{localize(opening.kind === 'noCamera' ? 'Intro.Camera.NoCamera' : 'Intro.Camera.OpenFailed')}</p>
+          <p style={{ fontSize: px(16), margin: 0 }}>
+            {localize(opening.kind === 'noCamera' ? 'Intro.Camera.NoCamera' : 'Intro.Camera.OpenFailed')}
+          </p>
           <div style={{ height: px(16) }} />
-          <button type="button" className="retry-button" onClick={goBack} style={{ minWidth: px(120), minHeight: px(40), borderRadius: px(20) }}>
+          <button
+            type="button"
+            className="retry-button"
+            onClick={goBack}
+            style={{ minWidth: px(120), minHeight: px(40), borderRadius: px(20) }}
+          >
             {localize('Intro.Camera.Back')}
           </button>
         </div>

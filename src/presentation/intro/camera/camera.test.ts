@@ -94,7 +94,11 @@ describe('choosing the camera', () => {
 });
 
 describe('the camera page controller', () => {
-  const granted: RuntimePermissions = { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false };
+  const granted: RuntimePermissions = {
+    status: async () => 'granted',
+    request: async () => 'granted',
+    openAppSettings: async () => false,
+  };
   function session(log: string[]): CameraSession {
     return {
       previewSize: { width: 640, height: 480 },
@@ -106,7 +110,12 @@ describe('the camera page controller', () => {
   }
   async function run(camera: Camera, permissions = granted) {
     const states: CameraPageState[] = [];
-    const controller = new CameraController({ camera, permissions, lensDirection: 'back', onState: (s) => states.push(s) });
+    const controller = new CameraController({
+      camera,
+      permissions,
+      lensDirection: 'back',
+      onState: (s) => states.push(s),
+    });
     await controller.requestPermission();
     await vi.runAllTimersAsync();
     return { controller, last: () => states.at(-1) };
@@ -116,15 +125,32 @@ describe('the camera page controller', () => {
     const log: string[] = [];
     const open = vi.fn(async () => session(log));
     const { controller, last } = await run({ listCameras: async () => [{ id: 'b', lensDirection: 'back' }], open });
-    expect(open).toHaveBeenCalledWith({ id: 'b', lensDirection: 'back' }, 'back', { resolution: 'medium', enableAudio: false });
+    expect(open).toHaveBeenCalledWith({ id: 'b', lensDirection: 'back' }, 'back', {
+      resolution: 'medium',
+      enableAudio: false,
+    });
     expect(last()?.opening.kind).toBe('open');
     controller.dispose();
     expect(log).toEqual(['flash off', 'release']);
   });
 
   it.each<[string, Camera, string]>([
-    ['no camera faces the wanted way', { listCameras: async () => [{ id: 'f', lensDirection: 'front' }], open: async () => Promise.reject(new Error('unused')) }, 'noCamera'],
-    ['the camera fails to open', { listCameras: async () => [{ id: 'b', lensDirection: 'back' }], open: async () => Promise.reject(new DOMException('busy', 'NotReadableError')) }, 'failed'],
+    [
+      'no camera faces the wanted way',
+      {
+        listCameras: async () => [{ id: 'f', lensDirection: 'front' }],
+        open: async () => Promise.reject(new Error('unused')),
+      },
+      'noCamera',
+    ],
+    [
+      'the camera fails to open',
+      {
+        listCameras: async () => [{ id: 'b', lensDirection: 'back' }],
+        open: async () => Promise.reject(new DOMException('busy', 'NotReadableError')),
+      },
+      'failed',
+    ],
   ])('ends with a message, not a spinner, when %s', async (_name, camera, kind) => {
     const { last, controller } = await run(camera);
     expect(last()?.opening.kind).toBe(kind);
@@ -133,7 +159,10 @@ describe('the camera page controller', () => {
 
   it('releases the camera when the app is left and opens it afresh on return', async () => {
     const log: string[] = [];
-    const { controller, last } = await run({ listCameras: async () => [{ id: 'b', lensDirection: 'back' }], open: async () => session(log) });
+    const { controller, last } = await run({
+      listCameras: async () => [{ id: 'b', lensDirection: 'back' }],
+      open: async () => session(log),
+    });
     controller.paused();
     expect(log).toEqual(['flash off', 'release']);
     expect(last()?.opening.kind).toBe('none');

@@ -87,7 +87,8 @@ export class CameraController {
       },
       (error) => {
         debugLog('Camera opening failed: ', error);
-        if (generation === this.generation && !this.disposed) this.set({ ...this.state, opening: { kind: error instanceof NoCameraError ? 'noCamera' : 'failed' } });
+        if (generation === this.generation && !this.disposed)
+          this.set({ ...this.state, opening: { kind: error instanceof NoCameraError ? 'noCamera' : 'failed' } });
       },
     );
   }

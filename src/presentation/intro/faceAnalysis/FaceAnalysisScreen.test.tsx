@@ -60,7 +60,9 @@ beforeEach(() => {
   setIsPhysicalDevice(true);
   events.length = 0;
   locator.reset();
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({ setEvent: async (name: string) => void events.push(name) }));
+  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+    setEvent: async (name: string) => void events.push(name),
+  }));
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: () => {} }));
 });
 afterEach(() => {
@@ -72,7 +74,9 @@ describe('FaceAnalysisScreen', () => {
   it('analyses its photo once, refuses back and ignores the button until the minimum time has passed', async () => {
     const { analyser, navigator, authEvents } = openScreen(true);
     await act(async () => analyser.idle());
-    expect(analyser.events).toEqual([expect.objectContaining({ kind: 'analyseFaceImage', faceImage: '/tmp/selfie.jpg' })]);
+    expect(analyser.events).toEqual([
+      expect.objectContaining({ kind: 'analyseFaceImage', faceImage: '/tmp/selfie.jpg' }),
+    ]);
 
     act(() => analyser.send('analysing'));
     act(() => vi.advanceTimersByTime(3_000));

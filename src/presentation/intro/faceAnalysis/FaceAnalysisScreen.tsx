@@ -108,7 +108,11 @@ export function FaceAnalysisScreen({ route, storeReview }: FaceAnalysisScreenPro
           <h1 className="face-analysis-status" style={{ fontSize: px(23) }} aria-live="polite">
             {view.statusText}
           </h1>
-          <div className={`face-analysis-button fade ${view.buttonShown ? '' : 'fade-hidden'}`} style={{ bottom: px(26) }} inert={!view.buttonShown}>
+          <div
+            className={`face-analysis-button fade ${view.buttonShown ? '' : 'fade-hidden'}`}
+            style={{ bottom: px(26) }}
+            inert={!view.buttonShown}
+          >
             <ContinueButton title={view.buttonLabel || undefined} onPress={onPress} />
           </div>
         </>

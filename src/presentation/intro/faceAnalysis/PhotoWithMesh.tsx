@@ -23,19 +23,37 @@ function usePhotoUrl(bytes: Blob | null): string | null {
 }
 
 /** The photo's box on the screen: its own size, scaled down to fit, centred. */
-export function frameSize(picture: { width: number; height: number } | null, screen: { width: number; height: number }): { width: number; height: number } {
+export function frameSize(
+  picture: { width: number; height: number } | null,
+  screen: { width: number; height: number },
+): { width: number; height: number } {
   if (!picture) return { width: screen.width, height: screen.width };
-  const scale = Math.min(1, (screen.width - 2 * FRAME_BORDER) / picture.width, (screen.height - 2 * FRAME_BORDER) / picture.height);
+  const scale = Math.min(
+    1,
+    (screen.width - 2 * FRAME_BORDER) / picture.width,
+    (screen.height - 2 * FRAME_BORDER) / picture.height,
+  );
   return { width: picture.width * scale, height: picture.height * scale };
 }
 
 /** The photo in its white frame with the mesh over the face. */
-export function PhotoWithMesh({ state, animation, meshShown }: { readonly state: FaceAnalyserInProgress; readonly animation: SweepAnimation; readonly meshShown: boolean }) {
+export function PhotoWithMesh({
+  state,
+  animation,
+  meshShown,
+}: {
+  readonly state: FaceAnalyserInProgress;
+  readonly animation: SweepAnimation;
+  readonly meshShown: boolean;
+}) {
   const url = usePhotoUrl(state.imageBytes);
   const size = frameSize(state.image, { width: getScreenWidth(), height: getScreenHeight() });
   return (
     <div className="face-analysis-photo">
-      <div className="face-analysis-frame" style={{ width: size.width, height: size.height, borderWidth: FRAME_BORDER }}>
+      <div
+        className="face-analysis-frame"
+        style={{ width: size.width, height: size.height, borderWidth: FRAME_BORDER }}
+      >
         {url && <img src={url} alt={localize('Intro.FaceAnalysis.PhotoAlt')} />}
         {state.image && state.face && (
           <div className={`face-analysis-mesh fade ${meshShown ? '' : 'fade-hidden'}`}>

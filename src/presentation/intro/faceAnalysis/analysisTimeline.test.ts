@@ -38,8 +38,20 @@ function screenTimeline() {
   };
 }
 
-const analysing = { statusText: 'Reading your face…', buttonLabel: '', buttonShown: false, meshShown: true, backAllowed: false };
-const ready = { statusText: 'Your personality report is ready!', buttonLabel: 'Show me', buttonShown: true, meshShown: false, backAllowed: true };
+const analysing = {
+  statusText: 'Reading your face…',
+  buttonLabel: '',
+  buttonShown: false,
+  meshShown: true,
+  backAllowed: false,
+};
+const ready = {
+  statusText: 'Your personality report is ready!',
+  buttonLabel: 'Show me',
+  buttonShown: true,
+  meshShown: false,
+  backAllowed: true,
+};
 const retake = {
   statusText: "We couldn't find a face in this photo. Please try again with your face clearly visible.",
   buttonLabel: 'Retake photo',

@@ -1,4 +1,9 @@
-import { buttonName, getDescription, shouldShowContinueButton, type FaceAnalysisStatus } from '../../../domain/intro/faceAnalysisStatus';
+import {
+  buttonName,
+  getDescription,
+  shouldShowContinueButton,
+  type FaceAnalysisStatus,
+} from '../../../domain/intro/faceAnalysisStatus';
 import { isPhysicalDevice } from '../../../domain/core/deviceKind';
 import type { AnalysisFlags } from './analysisTimeline';
 

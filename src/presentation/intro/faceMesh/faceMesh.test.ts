@@ -49,9 +49,21 @@ describe('the mesh pieces', () => {
   });
 
   it.each<[string, number, MeshPiece]>([
-    ['segment 1 joins the two nose bridge points', 0, { kind: 'line', points: [p('noseBridge', 1), p('noseBridge', 0)] }],
-    ['segment 36 runs from the right eyebrow to the right eye', 35, { kind: 'line', points: [p('rightEyebrowTop', 0), p('rightEye', 8)] }],
-    ['the outline steps from the later point back to the earlier one', 36, { kind: 'line', points: [p('face', 1), p('face', 0)] }],
+    [
+      'segment 1 joins the two nose bridge points',
+      0,
+      { kind: 'line', points: [p('noseBridge', 1), p('noseBridge', 0)] },
+    ],
+    [
+      'segment 36 runs from the right eyebrow to the right eye',
+      35,
+      { kind: 'line', points: [p('rightEyebrowTop', 0), p('rightEye', 8)] },
+    ],
+    [
+      'the outline steps from the later point back to the earlier one',
+      36,
+      { kind: 'line', points: [p('face', 1), p('face', 0)] },
+    ],
     ['the closed outline ends back at its first point', 71, { kind: 'line', points: [p('face', 0), p('face', 35)] }],
     ['the left eye is the last contour, closed', 129, { kind: 'line', points: [p('leftEye', 0), p('leftEye', 15)] }],
   ])('%s', (_name, index, expected) => expect(pieces[index]).toEqual(expected));
@@ -104,25 +116,50 @@ describe('the gradient stops', () => {
 });
 
 describe('dashing', () => {
-  const line = (x0: number, x1: number): MeshPiece => ({ kind: 'line', points: [{ x: x0, y: 0 }, { x: x1, y: 0 }] });
+  const line = (x0: number, x1: number): MeshPiece => ({
+    kind: 'line',
+    points: [
+      { x: x0, y: 0 },
+      { x: x1, y: 0 },
+    ],
+  });
   const xs = (dashes: Dash[]) => dashes.map((dash) => dash.filter((_, i) => i % 2 === 0));
 
   it('draws 5, skips 5 and cuts the last dash at the end of the line', () => {
-    expect(xs(dashPieces([line(0, 23)]))).toEqual([[0, 5], [10, 15], [20, 23]]);
+    expect(xs(dashPieces([line(0, 23)]))).toEqual([
+      [0, 5],
+      [10, 15],
+      [20, 23],
+    ]);
   });
 
   it('starts afresh with a drawn dash at every sub-path', () => {
     // The first line ends in the middle of a gap; the second still starts drawing at once.
-    expect(xs(dashPieces([line(0, 7), line(100, 112)]))).toEqual([[0, 5], [100, 105], [110, 112]]);
+    expect(xs(dashPieces([line(0, 7), line(100, 112)]))).toEqual([
+      [0, 5],
+      [100, 105],
+      [110, 112],
+    ]);
   });
 
   it('follows a contour step from its later point back to the earlier one', () => {
-    expect(xs(dashPieces([line(12, 0)]))).toEqual([[12, 7], [2, 0]]);
+    expect(xs(dashPieces([line(12, 0)]))).toEqual([
+      [12, 7],
+      [2, 0],
+    ]);
   });
 
   it('dashes curves along their length', () => {
     // A straight "curve" 100 units long: ten dashes of 5 units each.
-    const curve: MeshPiece = { kind: 'cubic', points: [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 100, y: 0 }, { x: 100, y: 0 }] };
+    const curve: MeshPiece = {
+      kind: 'cubic',
+      points: [
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+        { x: 100, y: 0 },
+        { x: 100, y: 0 },
+      ],
+    };
     const dashes = dashPieces([curve]);
     expect(dashes).toHaveLength(10);
     for (const dash of dashes) {
@@ -144,7 +181,10 @@ describe('painting a frame', () => {
         get(_target, name: string) {
           if (name === 'createLinearGradient') {
             return () => {
-              const gradient = { stops: [] as [number, string][], addColorStop: (at: number, colour: string) => gradient.stops.push([at, colour]) };
+              const gradient = {
+                stops: [] as [number, string][],
+                addColorStop: (at: number, colour: string) => gradient.stops.push([at, colour]),
+              };
               gradients.push(gradient);
               return gradient;
             };
@@ -195,5 +235,7 @@ describe('the mesh canvas', () => {
     ['a small photo shown smaller', 640, 320, 1, 0.5],
     ['a 1080 photo on a sharp phone screen: one canvas pixel per mesh unit', 1080, 406, 3, 0.5],
     ['a 1080 photo on a plain screen', 1080, 406, 1, 406 / 1080],
-  ])('%s', (_name, photoWidth, displayWidth, ratio, scale) => expect(meshCanvasScale(photoWidth, displayWidth, ratio)).toBeCloseTo(scale, 10));
+  ])('%s', (_name, photoWidth, displayWidth, ratio, scale) =>
+    expect(meshCanvasScale(photoWidth, displayWidth, ratio)).toBeCloseTo(scale, 10),
+  );
 });

@@ -51,7 +51,12 @@ export function paintFaceMesh(draw: Context2D, face: Face, photoWidth: number, v
 }
 
 /** One whole frame on a canvas that covers the photo at any resolution: cleared, then the mesh at `v`. */
-export function paintMeshFrame(draw: CanvasRenderingContext2D, face: Face, picture: { readonly width: number; readonly height: number }, v: number): void {
+export function paintMeshFrame(
+  draw: CanvasRenderingContext2D,
+  face: Face,
+  picture: { readonly width: number; readonly height: number },
+  v: number,
+): void {
   const { width, height } = draw.canvas;
   draw.setTransform(1, 0, 0, 1, 0, 0);
   draw.clearRect(0, 0, width, height);

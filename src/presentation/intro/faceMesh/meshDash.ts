@@ -21,7 +21,8 @@ function polyline(piece: MeshPiece): number[] {
     return [a.x, a.y, b.x, b.y];
   }
   const [p0, p1, p2, p3] = piece.points;
-  const hull = Math.hypot(p1.x - p0.x, p1.y - p0.y) + Math.hypot(p2.x - p1.x, p2.y - p1.y) + Math.hypot(p3.x - p2.x, p3.y - p2.y);
+  const hull =
+    Math.hypot(p1.x - p0.x, p1.y - p0.y) + Math.hypot(p2.x - p1.x, p2.y - p1.y) + Math.hypot(p3.x - p2.x, p3.y - p2.y);
   const steps = Math.min(maxCurveSteps, Math.max(2, Math.ceil(hull / curveStep)));
   const out = [p0.x, p0.y];
   for (let i = 1; i <= steps; i++) {

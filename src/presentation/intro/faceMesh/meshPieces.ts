@@ -27,42 +27,150 @@ type Ref = readonly [Label, number];
 type Moved = readonly [Label, number, number, number];
 
 const segments: readonly (readonly [Ref, Ref])[] = [
-  [['NBR', 1], ['NBR', 0]],
-  [['F', 0], ['NBR', 0]],
-  [['NBO', LAST], ['NBR', 0]],
-  [['NBO', 0], ['NBR', 0]],
-  [['NBR', 0], ['LE', 8]],
-  [['NBR', 0], ['RE', 0]],
-  [['NBR', 1], ['NBO', 0]],
-  [['NBR', 1], ['NBO', LAST]],
-  [['LEB', 0], ['F', 31]],
-  [['LEB', 0], ['F', 30]],
-  [['LEB', 0], ['F', 29]],
-  [['LEB', 1], ['F', 32]],
-  [['LEB', 2], ['F', 33]],
-  [['REB', 0], ['F', 5]],
-  [['REB', 0], ['F', 6]],
-  [['REB', 0], ['F', 7]],
-  [['REB', 1], ['F', 4]],
-  [['REB', 2], ['F', 3]],
-  [['NBR', LAST], ['ULT', 5]],
-  [['NBO', LAST], ['ULT', 6]],
-  [['NBO', 0], ['ULT', 4]],
-  [['ULT', 0], ['F', 23]],
-  [['ULT', 0], ['F', 24]],
-  [['ULT', 0], ['F', 25]],
-  [['ULT', LAST], ['F', 11]],
-  [['ULT', LAST], ['F', 12]],
-  [['ULT', LAST], ['F', 13]],
-  [['ULT', 0], ['LLB', LAST]],
-  [['ULT', LAST], ['LLB', 0]],
-  [['LLB', 4], ['F', 18]],
-  [['NBO', LAST], ['RE', 0]],
-  [['F', 29], ['LE', 0]],
-  [['LEB', 0], ['LE', 0]],
-  [['NBO', 0], ['LE', 8]],
-  [['F', 7], ['RE', 8]],
-  [['REB', 0], ['RE', 8]],
+  [
+    ['NBR', 1],
+    ['NBR', 0],
+  ],
+  [
+    ['F', 0],
+    ['NBR', 0],
+  ],
+  [
+    ['NBO', LAST],
+    ['NBR', 0],
+  ],
+  [
+    ['NBO', 0],
+    ['NBR', 0],
+  ],
+  [
+    ['NBR', 0],
+    ['LE', 8],
+  ],
+  [
+    ['NBR', 0],
+    ['RE', 0],
+  ],
+  [
+    ['NBR', 1],
+    ['NBO', 0],
+  ],
+  [
+    ['NBR', 1],
+    ['NBO', LAST],
+  ],
+  [
+    ['LEB', 0],
+    ['F', 31],
+  ],
+  [
+    ['LEB', 0],
+    ['F', 30],
+  ],
+  [
+    ['LEB', 0],
+    ['F', 29],
+  ],
+  [
+    ['LEB', 1],
+    ['F', 32],
+  ],
+  [
+    ['LEB', 2],
+    ['F', 33],
+  ],
+  [
+    ['REB', 0],
+    ['F', 5],
+  ],
+  [
+    ['REB', 0],
+    ['F', 6],
+  ],
+  [
+    ['REB', 0],
+    ['F', 7],
+  ],
+  [
+    ['REB', 1],
+    ['F', 4],
+  ],
+  [
+    ['REB', 2],
+    ['F', 3],
+  ],
+  [
+    ['NBR', LAST],
+    ['ULT', 5],
+  ],
+  [
+    ['NBO', LAST],
+    ['ULT', 6],
+  ],
+  [
+    ['NBO', 0],
+    ['ULT', 4],
+  ],
+  [
+    ['ULT', 0],
+    ['F', 23],
+  ],
+  [
+    ['ULT', 0],
+    ['F', 24],
+  ],
+  [
+    ['ULT', 0],
+    ['F', 25],
+  ],
+  [
+    ['ULT', LAST],
+    ['F', 11],
+  ],
+  [
+    ['ULT', LAST],
+    ['F', 12],
+  ],
+  [
+    ['ULT', LAST],
+    ['F', 13],
+  ],
+  [
+    ['ULT', 0],
+    ['LLB', LAST],
+  ],
+  [
+    ['ULT', LAST],
+    ['LLB', 0],
+  ],
+  [
+    ['LLB', 4],
+    ['F', 18],
+  ],
+  [
+    ['NBO', LAST],
+    ['RE', 0],
+  ],
+  [
+    ['F', 29],
+    ['LE', 0],
+  ],
+  [
+    ['LEB', 0],
+    ['LE', 0],
+  ],
+  [
+    ['NBO', 0],
+    ['LE', 8],
+  ],
+  [
+    ['F', 7],
+    ['RE', 8],
+  ],
+  [
+    ['REB', 0],
+    ['RE', 8],
+  ],
 ];
 
 /** The contour lines, in drawing order; the closed ones end at their first point again. */
@@ -152,7 +260,8 @@ export function buildMeshPieces(face: Face, photoWidth: number): readonly MeshPi
   for (const [from, to] of segments) pieces.push({ kind: 'line', points: [point(...from), point(...to)] });
   for (const { label, closed } of contourLines) {
     const list = closed ? [...points[label], points[label][0] as FacePoint] : points[label];
-    for (let i = 1; i < list.length; i++) pieces.push({ kind: 'line', points: [list[i] as FacePoint, list[i - 1] as FacePoint] });
+    for (let i = 1; i < list.length; i++)
+      pieces.push({ kind: 'line', points: [list[i] as FacePoint, list[i - 1] as FacePoint] });
   }
   for (const [start, first, second, end] of curves) {
     pieces.push({ kind: 'cubic', points: [moved(start), moved(first), moved(second), moved(end)] });

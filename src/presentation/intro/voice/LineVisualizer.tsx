@@ -4,7 +4,15 @@ import { linePoints } from './levelLine';
 const LINE_COLOUR = '#FEF3D8';
 
 /** The microphone level as a zig-zag line, newest reading at the left edge. */
-export function LineVisualizer({ samples, width, height }: { readonly samples: readonly number[]; readonly width: number; readonly height: number }) {
+export function LineVisualizer({
+  samples,
+  width,
+  height,
+}: {
+  readonly samples: readonly number[];
+  readonly width: number;
+  readonly height: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useLayoutEffect(() => {

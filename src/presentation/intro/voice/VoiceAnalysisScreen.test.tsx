@@ -54,14 +54,18 @@ function fakeMicrophone(answer: PermissionStatus) {
 async function openScreen(answer: PermissionStatus) {
   const mic = fakeMicrophone(answer);
   const route = VoiceAnalysisScreenRoute;
-  const bed = renderPage(route, <VoiceAnalysisScreen route={route} createMic={mic.createMic} permissions={mic.permissions} />);
+  const bed = renderPage(
+    route,
+    <VoiceAnalysisScreen route={route} createMic={mic.createMic} permissions={mic.permissions} />,
+  );
   await act(async () => {});
   await act(async () => {});
   return { ...bed, mic };
 }
 
 const countdown = (container: HTMLElement) => container.querySelector('.voice-countdown');
-const continueShown = (container: HTMLElement) => !container.querySelector('.voice-bottom')?.classList.contains('fade-hidden');
+const continueShown = (container: HTMLElement) =>
+  !container.querySelector('.voice-bottom')?.classList.contains('fade-hidden');
 const tick = (ms = 1_000) => act(() => vi.advanceTimersByTime(ms));
 
 beforeAll(() => loadTranslations());
@@ -101,7 +105,11 @@ describe('VoiceAnalysisScreen', () => {
     tick();
     expect(samples().slice(0, 6)).toEqual([-90, 90, -90, 90, 0, 0]);
     mic.say(-50);
-    expect(samples().slice(0, 4).map((v) => Number(v.toFixed(6)))).toEqual([-0.6, 0.6, -90, 90]);
+    expect(
+      samples()
+        .slice(0, 4)
+        .map((v) => Number(v.toFixed(6))),
+    ).toEqual([-0.6, 0.6, -90, 90]);
   });
 
   it('starts listening again when the camera page is left without a photo', async () => {

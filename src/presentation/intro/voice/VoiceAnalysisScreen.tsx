@@ -33,7 +33,10 @@ export interface VoiceAnalysisScreenProps {
 }
 
 /** Listens to the microphone during a five-second countdown and draws its level; then on to the selfie. */
-export function VoiceAnalysisScreen({ createMic = createMicNoiseLevel, permissions = runtimePermissions() }: VoiceAnalysisScreenProps) {
+export function VoiceAnalysisScreen({
+  createMic = createMicNoiseLevel,
+  permissions = runtimePermissions(),
+}: VoiceAnalysisScreenProps) {
   const [state, dispatch] = useReducer(voiceScreenReducer, initialVoiceScreenState);
   const navigator = useNavigator();
   const entry = usePageEntry();
@@ -84,7 +87,11 @@ export function VoiceAnalysisScreen({ createMic = createMicNoiseLevel, permissio
           <div className="voice-level" style={{ height: px(300) }}>
             {state.reading !== undefined && (
               <>
-                <div className={`voice-countdown fade ${state.done ? 'fade-hidden' : ''}`} style={{ fontSize: px(50) }} aria-live="polite">
+                <div
+                  className={`voice-countdown fade ${state.done ? 'fade-hidden' : ''}`}
+                  style={{ fontSize: px(50) }}
+                  aria-live="polite"
+                >
                   {state.countdown}
                 </div>
                 <LineVisualizer samples={state.samples} width={width} height={getSize(200)} />
@@ -94,9 +101,18 @@ export function VoiceAnalysisScreen({ createMic = createMicNoiseLevel, permissio
         )}
         {refused && (
           <div className="voice-refused">
-            <FitText text={localize('Intro.VoiceAnalysis.PermissionDeniedMessage')} fontSize={getSize(16)} maxLines={2} />
+            <FitText
+              text={localize('Intro.VoiceAnalysis.PermissionDeniedMessage')}
+              fontSize={getSize(16)}
+              maxLines={2}
+            />
             <div style={{ height: px(16) }} />
-            <button type="button" className="retry-button" onClick={() => void retry()} style={{ minWidth: px(120), minHeight: px(40), borderRadius: px(20) }}>
+            <button
+              type="button"
+              className="retry-button"
+              onClick={() => void retry()}
+              style={{ minWidth: px(120), minHeight: px(40), borderRadius: px(20) }}
+            >
               {localize('Intro.VoiceAnalysis.PermissionRetry')}
             </button>
           </div>
@@ -105,7 +121,11 @@ export function VoiceAnalysisScreen({ createMic = createMicNoiseLevel, permissio
       <h1 className="intro-title voice-title" style={{ top: px(59), left: px(33), right: px(33), fontSize: px(27) }}>
         {localize('Intro.VoiceAnalysis.Title')}
       </h1>
-      <div className={`voice-bottom fade ${state.done ? '' : 'fade-hidden'}`} style={{ bottom: px(26) }} inert={!state.done}>
+      <div
+        className={`voice-bottom fade ${state.done ? '' : 'fade-hidden'}`}
+        style={{ bottom: px(26) }}
+        inert={!state.done}
+      >
         {refused && (
           <>
             <button type="button" className="link-button" onClick={onContinuePressed} style={{ fontSize: px(16) }}>

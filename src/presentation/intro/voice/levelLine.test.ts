@@ -22,7 +22,9 @@ describe('the level line', () => {
     const rest = (7 * height) / 9 - 84;
     const points = linePoints([0, 90, -90, 1152 / 200], 300, height);
     expect(points.map((p) => p.x)).toEqual([0, 100, 200, 300]);
-    points.forEach((point, j) => expect(point.y).toBeCloseTo(rest + ([0, 90, -90, 1152 / 200][j] as number) * (height / 1152), 10));
+    points.forEach((point, j) =>
+      expect(point.y).toBeCloseTo(rest + ([0, 90, -90, 1152 / 200][j] as number) * (height / 1152), 10),
+    );
     expect(points[3]?.y).toBeCloseTo(rest + 1, 10);
   });
 });

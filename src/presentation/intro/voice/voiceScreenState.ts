@@ -49,7 +49,8 @@ export function voiceScreenReducer(state: VoiceScreenState, event: VoiceScreenEv
     case 'reading':
       return { ...state, reading: event.value, samples: pushReading(withLength(state.samples), event.value) };
     case 'tick': {
-      const samples = state.reading === undefined ? state.samples : pushReading(withLength(state.samples), state.reading);
+      const samples =
+        state.reading === undefined ? state.samples : pushReading(withLength(state.samples), state.reading);
       if (!state.timerRunning) return state;
       return state.countdown > 0
         ? { ...state, samples, countdown: state.countdown - 1 }
@@ -60,4 +61,5 @@ export function voiceScreenReducer(state: VoiceScreenState, event: VoiceScreenEv
   }
 }
 
-const withLength = (samples: readonly number[]): readonly number[] => (samples.length === SAMPLE_COUNT ? samples : silentSamples());
+const withLength = (samples: readonly number[]): readonly number[] =>
+  samples.length === SAMPLE_COUNT ? samples : silentSamples();

@@ -42,6 +42,8 @@ import { FaceDetection } from './infrastructure/intro/faceDetection';
 import { HumanFaceDetector } from './platform/faceDetection';
 import { CanvasImageProcessor } from './platform/image';
 import { StoreReviewToken } from './presentation/intro/introTokens';
+import { UrlLauncherToken } from './presentation/core/urlLauncherToken';
+import { createUrlLauncher } from './platform/urlLauncher';
 
 export const HttpClientToken = token<HttpClient>('HttpClient');
 export const BackendApiToken = token<BackendApi>('BackendApi');
@@ -128,6 +130,7 @@ export function configureInjection(): void {
   );
   locator.registerLazySingleton(SharePictureRendererToken, () => new HtmlToImageRenderer());
   locator.registerLazySingleton(StoreReviewToken, () => createStoreReview({ appStoreId, playStoreId }));
+  locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
 }
 
 /** The screen-view observer's own analytics client. */

@@ -15,6 +15,8 @@ export const firebaseOptions = {
 export const appStoreId: string = env.VITE_APP_STORE_ID ?? '';
 export const playStoreId: string = env.VITE_PLAY_STORE_ID ?? '';
 export const debugLogEnabled = env.VITE_DEBUG_LOG === 'true';
+/** Plain http downloads are allowed to a loopback host only, and only in development and test builds. */
+export const allowLoopbackHttp = env.VITE_ALLOW_LOOPBACK_HTTP === 'true';
 
 export const jsonRequestTimeoutMs = 30_000;
 export const uploadTimeoutMs = 120_000;

@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import { MemoryFileStore } from '../../platform/files/memoryFileStore';
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/httpClient';
+import type { DownloadOptions, HttpClient, HttpRequest, HttpResponse } from '../../platform/http/httpClient';
 import type { CompressOptions, ImageProcessor } from '../../platform/image/ImageProcessor';
 import { IndexedDbBoxStore } from '../../platform/storage/indexedDbBoxStore';
 import { BackendApi } from '../core/backendApi';
@@ -39,8 +39,20 @@ export class FakeBackend implements HttpClient {
     return answerer(request);
   }
 
-  async download(): Promise<Blob> {
-    throw new TypeError('Failed to fetch');
+  readonly downloads: string[] = [];
+  readonly files = new Map<string, Blob | (() => Blob | Promise<Blob>)>();
+
+  /** Serves a download; without one the download fails as a network error would. */
+  serve(url: string, file: Blob | (() => Blob | Promise<Blob>)): this {
+    this.files.set(url, file);
+    return this;
+  }
+
+  async download(url: string, _options: DownloadOptions): Promise<Blob> {
+    this.downloads.push(url);
+    const file = this.files.get(url);
+    if (!file) throw new TypeError('Failed to fetch');
+    return typeof file === 'function' ? file() : file;
   }
 }
 

@@ -1,4 +1,13 @@
-import { TimeoutError, type HttpClient, type HttpRequest, type HttpResponse } from './httpClient';
+import {
+  DownloadRefusedError,
+  isAcceptedType,
+  mediaTypeOf,
+  TimeoutError,
+  type DownloadOptions,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './httpClient';
 
 async function withTimeout<T>(url: string, ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
@@ -10,6 +19,28 @@ async function withTimeout<T>(url: string, ms: number, run: (signal: AbortSignal
     throw error;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** Reads a body chunk by chunk and gives up as soon as it grows past the cap. */
+async function readCapped(url: string, response: Response, maxBytes: number): Promise<Uint8Array[]> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    throw new DownloadRefusedError(url, `larger than ${maxBytes} bytes`);
+  }
+  const chunks: Uint8Array[] = [];
+  if (!response.body) return chunks;
+  const reader = response.body.getReader();
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return chunks;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      await reader.cancel();
+      throw new DownloadRefusedError(url, `larger than ${maxBytes} bytes`);
+    }
+    chunks.push(value);
   }
 }
 
@@ -28,11 +59,17 @@ export class FetchHttpClient implements HttpClient {
     });
   }
 
-  download(url: string, timeoutMs: number): Promise<Blob> {
-    return withTimeout(url, timeoutMs, async (signal) => {
+  download(url: string, options: DownloadOptions): Promise<Blob> {
+    return withTimeout(url, options.timeoutMs, async (signal) => {
       const response = await fetch(url, { signal });
-      if (!response.ok) throw new Error(`Download of ${url} failed with status ${response.status}`);
-      return response.blob();
+      if (!response.ok) throw new DownloadRefusedError(url, `status ${response.status}`);
+      const contentType = response.headers.get('content-type');
+      if (!isAcceptedType(contentType, options.acceptTypes)) {
+        await response.body?.cancel();
+        throw new DownloadRefusedError(url, `type "${mediaTypeOf(contentType)}"`);
+      }
+      const chunks = await readCapped(url, response, options.maxBytes);
+      return new Blob(chunks as BlobPart[], { type: mediaTypeOf(contentType) });
     });
   }
 }

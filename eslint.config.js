@@ -3,7 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettierConfig from 'eslint-config-prettier';
-import { layerRule } from './eslint/layerRule.js';
+import boundaries from 'eslint-plugin-boundaries';
+
+const layers = ['shared', 'domain', 'application', 'infrastructure', 'presentation', 'platform', 'testing'];
+
+/** Which layers each layer may import from, besides itself and the app-wide utilities in shared. */
+const allowedImports = {
+  shared: [],
+  domain: [],
+  application: ['domain'],
+  infrastructure: ['domain', 'platform'],
+  presentation: ['application', 'domain', 'platform'],
+  platform: [],
+  testing: ['domain', 'application', 'infrastructure', 'presentation', 'platform'],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-standin', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
@@ -12,11 +25,38 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, app: { rules: { layers: layerRule } } },
+    plugins: { 'react-hooks': reactHooks, boundaries },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.app.json' } },
+      // Start-up wiring (main.tsx, injection.ts) reaches every layer; no layer may reach it.
+      'boundaries/files': [{ pattern: 'src/*.{ts,tsx}', category: 'startup' }],
+      'boundaries/elements': layers.map((type) => ({ type, pattern: `src/${type}/**`, partialMatch: false })),
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'app/layers': 'error',
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            ...Object.entries(allowedImports).map(([from, to]) => ({
+              from: { element: { type: from } },
+              allow: { to: { element: { types: [from, 'shared', ...to] } } },
+            })),
+            // Platform code implements the domain's interfaces, so it may use their types (only types).
+            {
+              from: { element: { type: 'platform' } },
+              allow: { to: { element: { type: 'domain' } }, dependency: { kind: 'type' } },
+            },
+            { disallow: { to: { file: { categories: 'startup' } } } },
+            {
+              from: { file: { categories: 'startup' } },
+              allow: [{ to: { element: { types: layers } } }, { to: { file: { categories: 'startup' } } }],
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
@@ -28,7 +68,7 @@ export default tseslint.config(
   {
     // Tests wire real implementations from several layers together.
     files: ['**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: { 'app/layers': 'off' },
+    rules: { 'boundaries/dependencies': 'off' },
   },
   prettierConfig,
 );

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { yamlPlugin } from './vite/yamlPlugin';
 import { vendorAssetsPlugin } from './vite/vendorAssetsPlugin';
@@ -8,6 +9,7 @@ import { harnessPagesPlugin } from './vite/harnessPagesPlugin';
 // talk to the local stand-ins; "production" talks to the real services.
 export default defineConfig({
   plugins: [react(), yamlPlugin(), vendorAssetsPlugin(), harnessPagesPlugin()],
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The face detector's chunk is large, but it loads only at the first face check.

@@ -2,9 +2,9 @@
 import { HttpClientToken, configureInjection } from '../src/injection';
 import { initializeFirebase } from '../src/infrastructure/core/injectableModule';
 import { authEmulatorUrl, firebaseOptions } from '../src/infrastructure/core/config';
-import { locator } from '../src/domain/core/serviceLocator';
+import { locator } from '../src/shared/serviceLocator';
 import { Tokens } from '../src/domain/core/tokens';
-import { setIsPhysicalDevice } from '../src/domain/core/deviceKind';
+import { setIsPhysicalDevice } from '../src/shared/deviceKind';
 import { FaceAnalyserBlocToken } from '../src/application/faceAnalyser/faceAnalyserBlocToken';
 import { FaceAnalyserEvent, type FaceAnalyserState } from '../src/application/faceAnalyser/faceAnalyserBloc';
 import { ProfileBlocToken } from '../src/application/profile/profileBlocToken';

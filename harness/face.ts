@@ -1,10 +1,11 @@
-import { HumanFaceDetector, type DetectedFace } from '../src/platform/faceDetection';
+import type { Face } from '../src/domain/intro/face';
+import { HumanFaceDetector } from '../src/platform/faceDetection';
 import * as photos from './photos';
 
 const detector = new HumanFaceDetector();
 
 /** Runs the detector on a kept photo and says how long it took. */
-async function detect(id: number): Promise<{ faces: readonly DetectedFace[]; ms: number }> {
+async function detect(id: number): Promise<{ faces: readonly Face[]; ms: number }> {
   const started = performance.now();
   const faces = await detector.detect(photos.photo(id));
   return { faces, ms: performance.now() - started };
@@ -23,7 +24,7 @@ const contourColours: Readonly<Record<string, string>> = {
 };
 
 /** Draws the photo with its detected contours; point 0 of each contour is ringed, labels show indices. */
-async function showContours(id: number): Promise<readonly DetectedFace[]> {
+async function showContours(id: number): Promise<readonly Face[]> {
   const { faces } = await detect(id);
   const picture = await createImageBitmap(photos.photo(id), { imageOrientation: 'from-image' });
   const canvas = document.querySelector<HTMLCanvasElement>('#contours');

@@ -1,9 +1,10 @@
-import { CanvasImageProcessor, type CompressOptions, type PixelSize } from '../src/platform/image';
+import type { PictureSize } from '../src/domain/intro/face';
+import { CanvasImageProcessor, type CompressOptions } from '../src/platform/image';
 import * as photos from './photos';
 
 const processor = new CanvasImageProcessor();
 
-const decodeSize = (id: number): Promise<PixelSize> => processor.decodeSize(photos.photo(id));
+const decodeSize = (id: number): Promise<PictureSize> => processor.decodeSize(photos.photo(id));
 const upright = async (id: number): Promise<number> => photos.keep(await processor.upright(photos.photo(id)));
 const compress = async (id: number, options: CompressOptions): Promise<number> =>
   photos.keep(await processor.compress(photos.photo(id), options));

@@ -7,7 +7,7 @@ import '@fontsource/montserrat/latin-700.css';
 import '../src/presentation/core/app.css';
 import { configureInjection } from '../src/injection';
 import { loadTranslations } from '../src/infrastructure/core/translations';
-import { locator } from '../src/domain/core/serviceLocator';
+import { locator } from '../src/shared/serviceLocator';
 import { installScreenSize, getSize } from '../src/presentation/core/size';
 import { DialogHost } from '../src/presentation/core/dialogs/dialogHost';
 import { ShareButton } from '../src/presentation/share/ShareButton';

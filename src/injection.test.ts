@@ -1,5 +1,5 @@
 import { configureInjection } from './injection';
-import { locator } from './domain/core/serviceLocator';
+import { locator } from './shared/serviceLocator';
 import { ProfileBlocToken } from './application/profile/profileBlocToken';
 import { AuthBlocToken } from './application/auth/authBlocToken';
 

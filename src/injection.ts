@@ -1,4 +1,4 @@
-import { locator, token } from './domain/core/serviceLocator';
+import { locator, token } from './shared/serviceLocator';
 import { Tokens } from './domain/core/tokens';
 import { InjectableModule } from './infrastructure/core/injectableModule';
 import type { HttpClient } from './platform/http/httpClient';

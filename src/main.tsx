@@ -9,7 +9,7 @@ import { initializeFirebase } from './infrastructure/core/injectableModule';
 import { loadTranslations } from './infrastructure/core/translations';
 import { initSimulatorHelper } from './infrastructure/core/simulatorHelper';
 import { debugLogEnabled } from './infrastructure/core/config';
-import { setDebugLogEnabled, debugLog } from './domain/core/debugLog';
+import { setDebugLogEnabled, debugLog } from './shared/debugLog';
 import { WebNotificationPermission } from './platform/notifications/notificationPermission';
 import { AppWidget } from './presentation/core/AppWidget';
 import { preloadPage } from './presentation/routes/rootRouter';

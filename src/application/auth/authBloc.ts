@@ -2,7 +2,7 @@ import { Bloc } from '../core/bloc';
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
 import type { User } from '../../domain/auth/user';
 import { isBool, type IBoxStore } from '../../domain/core/keyValueStore';
-import { timeUuid } from '../../domain/core/uuid';
+import { timeUuid } from '../../shared/uuid';
 
 export type AuthEvent =
   { readonly kind: 'checkRequested' } | { readonly kind: 'introDone'; readonly callback: () => void };

@@ -1,4 +1,4 @@
-import { token } from '../../domain/core/serviceLocator';
+import { token } from '../../shared/serviceLocator';
 import type { AuthBloc } from './authBloc';
 
 export const AuthBlocToken = token<AuthBloc>('AuthBloc');

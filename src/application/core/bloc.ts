@@ -1,4 +1,4 @@
-import { deepEqual } from '../../domain/core/deepEqual';
+import { deepEqual } from '../../shared/deepEqual';
 
 export type Listener<S> = (state: S) => void;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FaceAnalyserBloc, FaceAnalyserEvent, type FaceAnalyserState } from './faceAnalyserBloc';
 import type { AnalysisListeners } from '../profile/analysisListeners';
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 import type { Face } from '../../domain/intro/face';
 import type { HttpResponse } from '../../platform/http/httpClient';
 import type { FaceDetector } from '../../platform/faceDetection/FaceDetector';

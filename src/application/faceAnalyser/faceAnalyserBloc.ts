@@ -1,9 +1,9 @@
 import { Bloc } from '../core/bloc';
 import { noAnalysisListeners, type AnalysisListeners } from '../profile/analysisListeners';
-import { debugLog } from '../../domain/core/debugLog';
-import { isPhysicalDevice } from '../../domain/core/deviceKind';
+import { debugLog } from '../../shared/debugLog';
+import { isPhysicalDevice } from '../../shared/deviceKind';
 import type { IBoxStore } from '../../domain/core/keyValueStore';
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 import type { Face, PictureSize } from '../../domain/intro/face';
 import type { IFaceDetection } from '../../domain/intro/IFaceDetection';
 import type { IProfileRepository } from '../../domain/profile/IProfileRepository';

@@ -1,4 +1,4 @@
-import { token } from '../../domain/core/serviceLocator';
+import { token } from '../../shared/serviceLocator';
 import type { FaceAnalyserBloc } from './faceAnalyserBloc';
 
 export const FaceAnalyserBlocToken = token<FaceAnalyserBloc>('FaceAnalyserBloc');

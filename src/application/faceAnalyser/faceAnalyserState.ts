@@ -1,6 +1,6 @@
 import type { Face, PictureSize } from '../../domain/intro/face';
 import type { FaceAnalysisStatus } from '../../domain/intro/faceAnalysisStatus';
-import { timeUuid } from '../../domain/core/uuid';
+import { timeUuid } from '../../shared/uuid';
 
 export type FaceAnalyserState =
   | { readonly kind: 'initial' }

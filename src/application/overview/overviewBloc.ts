@@ -1,6 +1,6 @@
 import { Bloc } from '../core/bloc';
 import type { BlogPost } from '../../domain/blog/blogPost';
-import { timeUuid } from '../../domain/core/uuid';
+import { timeUuid } from '../../shared/uuid';
 
 export type OverviewEvent =
   { readonly kind: 'openDrawer' } | { readonly kind: 'setParticularBlogPostScreen'; readonly post: BlogPost };

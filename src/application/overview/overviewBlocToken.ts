@@ -1,4 +1,4 @@
-import { token } from '../../domain/core/serviceLocator';
+import { token } from '../../shared/serviceLocator';
 import type { OverviewBloc } from './overviewBloc';
 
 export const OverviewBlocToken = token<OverviewBloc>('OverviewBloc');

@@ -1,4 +1,4 @@
-import { token } from '../../domain/core/serviceLocator';
+import { token } from '../../shared/serviceLocator';
 
 /**
  * The holders that follow the user's analysis: the fun facts reload for a newly loaded profile and

@@ -1,6 +1,6 @@
 import { Bloc } from '../core/bloc';
-import { timeUuid } from '../../domain/core/uuid';
-import { debugLog } from '../../domain/core/debugLog';
+import { timeUuid } from '../../shared/uuid';
+import { debugLog } from '../../shared/debugLog';
 import { getErrorMessage, RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { IProfileRepository } from '../../domain/profile/IProfileRepository';
 import type { Profile } from '../../domain/profile/profile';

@@ -1,4 +1,4 @@
-import { token } from '../../domain/core/serviceLocator';
+import { token } from '../../shared/serviceLocator';
 import type { ProfileBloc } from './profileBloc';
 
 /** Registered as a factory: every lookup makes a new holder for one overview. */

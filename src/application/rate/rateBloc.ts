@@ -1,6 +1,6 @@
 import { Bloc } from '../core/bloc';
 import { isBool, isInteger, type IBoxStore } from '../../domain/core/keyValueStore';
-import { debugLog } from '../../domain/core/debugLog';
+import { debugLog } from '../../shared/debugLog';
 import type { IStoreReview } from '../../domain/rate/IStoreReview';
 import type { IReviewChannel } from '../../domain/rate/IReviewChannel';
 import type { PromptPresenter } from './promptPresenter';

@@ -1,4 +1,4 @@
-import { token } from '../../domain/core/serviceLocator';
+import { token } from '../../shared/serviceLocator';
 import type { RateBloc } from './rateBloc';
 
 export const RateBlocToken = token<RateBloc>('RateBloc');

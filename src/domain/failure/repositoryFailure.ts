@@ -1,4 +1,4 @@
-import { localize } from '../core/localize';
+import { localize } from '../../shared/localize';
 
 /** The one failure type of all repositories. */
 export type RepositoryFailure =

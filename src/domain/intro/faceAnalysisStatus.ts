@@ -1,5 +1,5 @@
-import { localize } from '../core/localize';
-import { isPhysicalDevice } from '../core/deviceKind';
+import { localize } from '../../shared/localize';
+import { isPhysicalDevice } from '../../shared/deviceKind';
 
 export type FaceAnalysisStatus = 'analysing' | 'noFaceDetected' | 'notCentered' | 'done';
 

@@ -1,5 +1,5 @@
 import type { ActionData } from '../actions/actionData';
-import { capitalize } from '../core/collections';
+import { capitalize } from '../../shared/collections';
 
 /** The eight trait percentages of a profile, as the backend sends them. */
 export interface CharacterTraits {

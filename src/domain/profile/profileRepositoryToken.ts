@@ -1,4 +1,4 @@
-import { token } from '../core/serviceLocator';
+import { token } from '../../shared/serviceLocator';
 import type { IProfileRepository } from './IProfileRepository';
 
 export const ProfileRepositoryToken = token<IProfileRepository>('IProfileRepository');

@@ -3,7 +3,7 @@ import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade'
 import type { User } from '../../domain/auth/user';
 import { failure, success, type Result } from '../../domain/core/result';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
-import { debugLog } from '../../domain/core/debugLog';
+import { debugLog } from '../../shared/debugLog';
 import type { Connectivity } from '../../platform/network/connectivity';
 
 export const toDomainUser = (user: FirebaseUser): User => ({ id: user.uid });

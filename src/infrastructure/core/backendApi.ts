@@ -1,7 +1,7 @@
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
 import { failure, success, type Result } from '../../domain/core/result';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
-import { debugLog } from '../../domain/core/debugLog';
+import { debugLog } from '../../shared/debugLog';
 import type { HttpClient, HttpResponse } from '../../platform/http/httpClient';
 import { baseUrl, jsonRequestTimeoutMs, uploadTimeoutMs } from './config';
 import { isJsonObject, parseJsonObject, type JsonObject } from './json';

@@ -1,5 +1,5 @@
-import { setIsPhysicalDevice } from '../../domain/core/deviceKind';
-import { debugLog } from '../../domain/core/debugLog';
+import { setIsPhysicalDevice } from '../../shared/deviceKind';
+import { debugLog } from '../../shared/debugLog';
 import { queryIsPhysicalDevice } from '../../platform/device/deviceInfo';
 
 /** Reads whether this is a physical device or an emulator; a failed query leaves it unset. */

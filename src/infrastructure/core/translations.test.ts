@@ -1,5 +1,5 @@
 import { loadTranslations } from './translations';
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 import { getErrorMessage, RepositoryFailure } from '../../domain/failure/repositoryFailure';
 
 describe('translations', () => {

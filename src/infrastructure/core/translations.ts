@@ -1,5 +1,5 @@
-import { installTranslations } from '../../domain/core/localize';
-import { debugLog } from '../../domain/core/debugLog';
+import { installTranslations } from '../../shared/localize';
+import { debugLog } from '../../shared/debugLog';
 
 type Tree = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import type { IFirebaseFacade } from '../../domain/firebase/IFirebaseFacade';
-import { debugLog } from '../../domain/core/debugLog';
+import { debugLog } from '../../shared/debugLog';
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
 

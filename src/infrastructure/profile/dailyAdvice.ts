@@ -1,4 +1,4 @@
-import { dateWithoutTime } from '../../domain/core/dates';
+import { dateWithoutTime } from '../../shared/dates';
 import { isDate, isString, isStringList, type IBox } from '../../domain/core/keyValueStore';
 import type { Profile } from '../../domain/profile/profile';
 import { ProfileBoxKeys } from './profileBoxKeys';

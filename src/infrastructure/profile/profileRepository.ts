@@ -1,5 +1,5 @@
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
-import { debugLog } from '../../domain/core/debugLog';
+import { debugLog } from '../../shared/debugLog';
 import type { IFileStore } from '../../domain/core/fileStore';
 import {
   getCompressFormatFromExtension,

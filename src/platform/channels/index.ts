@@ -1,5 +1,5 @@
+import type { IFileStore } from '@/domain/core/fileStore';
 import { Capacitor } from '@capacitor/core';
-import type { FileStore } from '../files/fileStore';
 import type { MethodChannel } from './methodChannel';
 import { CapacitorMethodChannel } from './capacitorMethodChannel';
 import { WebShareChannel } from './webShareChannel';
@@ -10,7 +10,7 @@ export type { MethodChannel } from './methodChannel';
 export { SHARE_CHANNEL, REVIEW_CHANNEL } from './channelNames';
 
 /** The share channel: the native plugin on phones, our own web side in a browser. */
-export const createShareChannel = (files: FileStore): MethodChannel =>
+export const createShareChannel = (files: IFileStore): MethodChannel =>
   Capacitor.isNativePlatform() ? new CapacitorMethodChannel(SHARE_CHANNEL, SHARE_PLUGIN) : new WebShareChannel(files);
 
 /** The review channel: the native plugin on phones; in a browser it only answers that there is none. */

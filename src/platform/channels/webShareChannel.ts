@@ -1,4 +1,4 @@
-import type { FileStore } from '../files/fileStore';
+import type { IFileStore } from '@/domain/core/fileStore';
 import type { MethodChannel } from './methodChannel';
 import { SHARE_CHANNEL } from './channelNames';
 
@@ -13,7 +13,7 @@ export class WebShareChannel implements MethodChannel {
   readonly name = SHARE_CHANNEL;
 
   constructor(
-    private readonly files: FileStore,
+    private readonly files: IFileStore,
     private readonly webNavigator: Navigator = navigator,
   ) {}
 

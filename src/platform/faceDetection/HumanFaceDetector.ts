@@ -1,5 +1,6 @@
 import type { Human } from '@vladmandic/human';
-import type { DetectedFace, FaceDetector } from './FaceDetector';
+import type { Face } from '@/domain/intro/face';
+import type { FaceDetector } from './FaceDetector';
 import type { HumanUrls } from './humanConfig';
 import { loadHuman } from './humanLoader';
 import { facesFromMeshes, meshToPhotoPixels } from './meshFaces';
@@ -10,7 +11,7 @@ import { humanModelsUrl, tfjsWasmUrl } from './vendorUrls';
  * share one Human instance, loaded on the first check.
  */
 export class HumanFaceDetector implements FaceDetector {
-  async detect(photo: Blob): Promise<readonly DetectedFace[]> {
+  async detect(photo: Blob): Promise<readonly Face[]> {
     const human = await loadHuman(ownOriginUrls());
     const bitmap = await createImageBitmap(photo, { imageOrientation: 'from-image' });
     try {
@@ -21,7 +22,7 @@ export class HumanFaceDetector implements FaceDetector {
   }
 }
 
-async function detectIn(human: Human, bitmap: ImageBitmap): Promise<DetectedFace[]> {
+async function detectIn(human: Human, bitmap: ImageBitmap): Promise<Face[]> {
   const result = await human.detect(bitmap);
   if (result.error !== null && result.error !== undefined) throw new Error(`Face detection failed: ${result.error}`);
   const photo = { width: bitmap.width, height: bitmap.height };

@@ -1,4 +1,4 @@
-import type { FaceContourKind } from './FaceDetector';
+import type { FaceContourKind } from '@/domain/intro/face';
 
 /**
  * Indices into the 468-point face mesh for each contour, in the order of ML Kit's contours. The

@@ -1,2 +1,2 @@
-export type { DetectedFace, FaceBox, FaceContourKind, FaceDetector, FacePoint } from './FaceDetector';
+export type { FaceDetector } from './FaceDetector';
 export { HumanFaceDetector } from './HumanFaceDetector';

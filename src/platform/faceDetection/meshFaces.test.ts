@@ -1,5 +1,5 @@
 import { contourMeshIndices } from './contourMeshIndices';
-import type { FaceContourKind, FacePoint } from './FaceDetector';
+import type { FaceContourKind, FacePoint } from '@/domain/intro/face';
 import { faceFromMesh, facesFromMeshes, isLargeEnough, meshToPhotoPixels } from './meshFaces';
 
 const meshSize = 468;

@@ -1,10 +1,5 @@
 import { contourMeshIndices } from './contourMeshIndices';
-import type { DetectedFace, FaceBox, FaceContourKind, FacePoint } from './FaceDetector';
-
-export interface PhotoSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Face, FaceBox, FaceContourKind, FacePoint, PictureSize } from '@/domain/intro/face';
 
 /** Faces narrower than this fraction of the photo width are ignored. */
 export const minFaceWidthFraction = 0.1;
@@ -12,7 +7,7 @@ export const minFaceWidthFraction = 0.1;
 /** Mesh points given as fractions of the processed input (0..1) → pixels of the photo. */
 export function meshToPhotoPixels(
   meshRaw: readonly (readonly [number, number, number?])[],
-  photo: PhotoSize,
+  photo: PictureSize,
 ): FacePoint[] {
   return meshRaw.map(([x, y]) => ({ x: x * photo.width, y: y * photo.height }));
 }
@@ -39,7 +34,7 @@ function pick(mesh: readonly FacePoint[], indices: readonly number[]): FacePoint
  * A face from its mesh in photo pixels: the box is the extent of the whole mesh, and each contour
  * whose mesh points are all present is picked out. An empty mesh gives no face.
  */
-export function faceFromMesh(mesh: readonly FacePoint[]): DetectedFace | undefined {
+export function faceFromMesh(mesh: readonly FacePoint[]): Face | undefined {
   if (mesh.length === 0) return undefined;
   const contours: Partial<Record<FaceContourKind, readonly FacePoint[]>> = {};
   for (const [kind, indices] of Object.entries(contourMeshIndices) as [FaceContourKind, readonly number[]][]) {
@@ -49,13 +44,13 @@ export function faceFromMesh(mesh: readonly FacePoint[]): DetectedFace | undefin
   return { boundingBox: boundsOf(mesh), contours };
 }
 
-export function isLargeEnough(face: DetectedFace, photoWidth: number): boolean {
+export function isLargeEnough(face: Face, photoWidth: number): boolean {
   return face.boundingBox.width >= minFaceWidthFraction * photoWidth;
 }
 
 /** The faces of the given meshes (in photo pixels) that are wide enough to count. */
-export function facesFromMeshes(meshes: readonly (readonly FacePoint[])[], photo: PhotoSize): DetectedFace[] {
+export function facesFromMeshes(meshes: readonly (readonly FacePoint[])[], photo: PictureSize): Face[] {
   return meshes
     .map(faceFromMesh)
-    .filter((face): face is DetectedFace => face !== undefined && isLargeEnough(face, photo.width));
+    .filter((face): face is Face => face !== undefined && isLargeEnough(face, photo.width));
 }

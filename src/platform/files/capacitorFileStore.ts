@@ -1,9 +1,10 @@
+import type { IFileStore } from '@/domain/core/fileStore';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
-import { DOCUMENTS, TEMPORARY, type FileStore } from './fileStore';
+import { DOCUMENTS, TEMPORARY } from './filePaths';
 
 /** Phones: the app's real documents and cache directories through @capacitor/filesystem. */
-export class CapacitorFileStore implements FileStore {
+export class CapacitorFileStore implements IFileStore {
   async documentsDirectory(): Promise<string> {
     return DOCUMENTS;
   }

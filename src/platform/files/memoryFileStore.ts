@@ -1,7 +1,8 @@
-import { DOCUMENTS, TEMPORARY, splitPath, type FileStore } from './fileStore';
+import type { IFileStore } from '@/domain/core/fileStore';
+import { DOCUMENTS, TEMPORARY, splitPath } from './filePaths';
 
 /** Files kept in memory: for tests and for browsers without a private file system. */
-export class MemoryFileStore implements FileStore {
+export class MemoryFileStore implements IFileStore {
   readonly files = new Map<string, { data: Blob; lastModified: number }>();
 
   async documentsDirectory(): Promise<string> {

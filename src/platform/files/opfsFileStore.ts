@@ -1,7 +1,8 @@
-import { DOCUMENTS, TEMPORARY, splitPath, type FileStore } from './fileStore';
+import type { IFileStore } from '@/domain/core/fileStore';
+import { DOCUMENTS, TEMPORARY, splitPath } from './filePaths';
 
 /** The browser's origin private file system. */
-export class OpfsFileStore implements FileStore {
+export class OpfsFileStore implements IFileStore {
   private readonly urls = new Map<string, string>();
 
   async documentsDirectory(): Promise<string> {

@@ -1,6 +1,7 @@
 import { drawAndEncode } from './canvasEncode';
 import { encodingFor } from './encoding';
-import type { CompressOptions, ImageProcessor, PixelSize } from './ImageProcessor';
+import type { PictureSize } from '@/domain/intro/face';
+import type { CompressOptions, ImageProcessor } from './ImageProcessor';
 import { scaledSize } from './scaledSize';
 
 const uprightQuality = 0.92;
@@ -31,7 +32,7 @@ async function needsTurning(photo: Blob): Promise<boolean> {
 
 /** Photo work with the browser's decoders and a 2D canvas. */
 export class CanvasImageProcessor implements ImageProcessor {
-  decodeSize(photo: Blob): Promise<PixelSize> {
+  decodeSize(photo: Blob): Promise<PictureSize> {
     return withPicture(photo, (picture) => Promise.resolve({ width: picture.width, height: picture.height }));
   }
 

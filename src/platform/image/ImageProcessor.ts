@@ -1,9 +1,5 @@
-export type CompressFormat = 'jpeg' | 'png' | 'webp' | 'heic';
-
-export interface PixelSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { CompressFormat } from '@/domain/core/imageSize';
+import type { PictureSize } from '@/domain/intro/face';
 
 export interface CompressOptions {
   /** The copy is scaled down until one side reaches its minimum; it is never scaled up. */
@@ -17,7 +13,7 @@ export interface CompressOptions {
 /** Decoding, turning upright and re-encoding of photos. */
 export interface ImageProcessor {
   /** The photo's size in pixels with its EXIF orientation applied. */
-  decodeSize(photo: Blob): Promise<PixelSize>;
+  decodeSize(photo: Blob): Promise<PictureSize>;
   /** The photo with its EXIF orientation applied to the pixels. */
   upright(photo: Blob): Promise<Blob>;
   /** A scaled-down copy in the given format. */

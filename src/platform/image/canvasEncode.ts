@@ -1,8 +1,8 @@
 import type { Encoding } from './encoding';
-import type { PixelSize } from './ImageProcessor';
+import type { PictureSize } from '@/domain/intro/face';
 
 /** Draws the picture at the given size and encodes it; OffscreenCanvas where there is one. */
-export async function drawAndEncode(picture: ImageBitmap, size: PixelSize, encoding: Encoding): Promise<Blob> {
+export async function drawAndEncode(picture: ImageBitmap, size: PictureSize, encoding: Encoding): Promise<Blob> {
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(size.width, size.height);
     draw(canvas.getContext('2d'), picture, size);
@@ -24,7 +24,7 @@ export async function drawAndEncode(picture: ImageBitmap, size: PixelSize, encod
 function draw(
   context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null,
   picture: ImageBitmap,
-  size: PixelSize,
+  size: PictureSize,
 ): void {
   if (context === null) throw new Error('No 2D canvas is available');
   context.imageSmoothingEnabled = true;

@@ -1,4 +1,4 @@
-import type { CompressFormat } from './ImageProcessor';
+import type { CompressFormat } from '@/domain/core/imageSize';
 
 export interface Encoding {
   readonly type: string;

@@ -1,2 +1,2 @@
-export type { CompressFormat, CompressOptions, ImageProcessor, PixelSize } from './ImageProcessor';
+export type { CompressOptions, ImageProcessor } from './ImageProcessor';
 export { CanvasImageProcessor } from './CanvasImageProcessor';

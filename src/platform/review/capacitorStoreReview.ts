@@ -1,8 +1,9 @@
+import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { InAppReview } from '@capacitor-community/in-app-review';
-import { openExternal, storeListingUrl, type Store, type StoreIds, type StoreReview } from './storeReview';
+import { openExternal, storeListingUrl, type Store, type StoreIds } from './storeReview';
 
 /** Phones: the system's in-app review prompt, and the store page of the phone's own store. */
-export class CapacitorStoreReview implements StoreReview {
+export class CapacitorStoreReview implements IStoreReview {
   constructor(
     private readonly ids: StoreIds,
     private readonly store: Store,

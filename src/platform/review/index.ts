@@ -1,11 +1,12 @@
+import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { Capacitor } from '@capacitor/core';
-import type { StoreIds, StoreReview } from './storeReview';
+import type { StoreIds } from './storeReview';
 import { CapacitorStoreReview } from './capacitorStoreReview';
 import { WebStoreReview } from './webStoreReview';
 
-export type { StoreIds, StoreReview } from './storeReview';
+export type { StoreIds } from './storeReview';
 
-export function createStoreReview(ids: StoreIds): StoreReview {
+export function createStoreReview(ids: StoreIds): IStoreReview {
   if (!Capacitor.isNativePlatform()) return new WebStoreReview(ids);
   return new CapacitorStoreReview(ids, Capacitor.getPlatform() === 'ios' ? 'appStore' : 'playStore');
 }

@@ -1,10 +1,3 @@
-/** The store's review service: the in-app review prompt and the app's store page. */
-export interface StoreReview {
-  isAvailable(): Promise<boolean>;
-  requestReview(): Promise<void>;
-  openStoreListing(): Promise<void>;
-}
-
 export interface StoreIds {
   readonly appStoreId: string;
   readonly playStoreId: string;

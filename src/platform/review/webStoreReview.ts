@@ -1,7 +1,8 @@
-import { openExternal, storeListingUrl, type Store, type StoreIds, type StoreReview } from './storeReview';
+import type { IStoreReview } from '@/domain/rate/IStoreReview';
+import { openExternal, storeListingUrl, type Store, type StoreIds } from './storeReview';
 
 /** A browser has no in-app review prompt; the store page opens in a new tab. */
-export class WebStoreReview implements StoreReview {
+export class WebStoreReview implements IStoreReview {
   constructor(
     private readonly ids: StoreIds,
     private readonly userAgent: string = navigator.userAgent,

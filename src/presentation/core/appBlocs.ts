@@ -1,4 +1,4 @@
-import { locator } from '../../domain/core/serviceLocator';
+import { locator } from '../../shared/serviceLocator';
 import { provide, type BlocRegistration } from './bloc/blocProvider';
 import { AuthBlocToken } from '../../application/auth/authBlocToken';
 import { AuthEvent } from '../../application/auth/authBloc';

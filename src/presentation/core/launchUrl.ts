@@ -1,4 +1,4 @@
-import { debugLog } from '../../domain/core/debugLog';
+import { debugLog } from '@/shared/debugLog';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 
 /** Only absolute http and https addresses leave the app; anything else is not a link. */

@@ -1,4 +1,4 @@
-import { token } from '../../domain/core/serviceLocator';
+import { token } from '@/shared/serviceLocator';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 
 export const UrlLauncherToken = token<UrlLauncher>('UrlLauncher');

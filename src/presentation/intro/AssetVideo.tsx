@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isPhysicalDevice } from '../../domain/core/deviceKind';
+import { isPhysicalDevice } from '../../shared/deviceKind';
 
 /**
  * A muted looping asset video that fills its box, cropped at the top centre. It shows only on a

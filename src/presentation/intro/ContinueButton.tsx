@@ -1,4 +1,4 @@
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 import { px } from '../core/size';
 import './intro.css';
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { localize } from '../../domain/core/localize';
-import { locator } from '../../domain/core/serviceLocator';
+import { localize } from '../../shared/localize';
+import { locator } from '../../shared/serviceLocator';
 import { Tokens } from '../../domain/core/tokens';
-import { timeUuid } from '../../domain/core/uuid';
-import { debugLog } from '../../domain/core/debugLog';
+import { timeUuid } from '../../shared/uuid';
+import { debugLog } from '../../shared/debugLog';
 import {
   WebNotificationPermission,
   type NotificationPermission,

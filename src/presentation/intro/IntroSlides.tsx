@@ -1,4 +1,4 @@
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 import { px, getSize } from '../core/size';
 import { useNavigator, usePopGuard } from '../routes/navigatorContext';
 import { IntroFaceRoute } from '../routes/routes';

@@ -5,7 +5,7 @@ import { OverviewBlocToken } from '../../application/overview/overviewBlocToken'
 import type { ProfileBloc, ProfileEvent, ProfileState } from '../../application/profile/profileBloc';
 import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
 import type { BlogPost } from '../../domain/blog/blogPost';
-import { locator } from '../../domain/core/serviceLocator';
+import { locator } from '../../shared/serviceLocator';
 import { Tokens } from '../../domain/core/tokens';
 import { appBlocRegistrations } from '../core/appBlocs';
 import { BlocProvider, useBloc } from '../core/bloc/blocProvider';

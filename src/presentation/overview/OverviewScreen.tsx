@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
 import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
-import { locator } from '../../domain/core/serviceLocator';
+import { locator } from '../../shared/serviceLocator';
 import { Tokens } from '../../domain/core/tokens';
 import { BlocProvider, provide, useBloc, useBlocListener } from '../core/bloc/blocProvider';
 import { useNavigator, usePageEntry, usePopGuard } from '../routes/navigatorContext';

@@ -1,4 +1,4 @@
-import { DateTransformers } from '../../domain/core/dates';
+import { DateTransformers } from '../../shared/dates';
 import { ShareButton } from '../share/ShareButton';
 import { ShareFooter } from '../share/ShareFooter';
 import { px, getSize } from '../core/size';

@@ -1,4 +1,4 @@
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 
 /** The side drawer of the profile tab; its entries come with the information pages. */
 export function ProfileDrawer({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {

@@ -1,6 +1,6 @@
 import type { ProfileBloc } from '../../application/profile/profileBloc';
 import { personalityClassMain, personalityClassSecondary, type Profile } from '../../domain/profile/profile';
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 import { getPersonalityElement } from '../core/data/personalityElements';
 import { Section } from '../core/components/Section';
 import { px, getSize } from '../core/size';

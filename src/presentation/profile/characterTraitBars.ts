@@ -1,5 +1,5 @@
 import type { CharacterTraits } from '../../domain/profile/profile';
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 
 export interface TraitBar {
   readonly leftLabel: string;

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 
 interface Props {
   readonly children: ReactNode;

@@ -1,4 +1,4 @@
-import { localize } from '../../domain/core/localize';
+import { localize } from '../../shared/localize';
 import { getSize } from '../core/size';
 
 /** The strip at the bottom of every share picture: the app, its line, and the two store badges. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ShareScreen } from './ShareScreen';
 import { ShareHelper } from './shareHelper';
 import { ShareHelperToken, SharePictureRendererToken } from './shareTokens';
-import { locator } from '../../domain/core/serviceLocator';
+import { locator } from '../../shared/serviceLocator';
 import { Tokens } from '../../domain/core/tokens';
 import { MemoryFileStore } from '../../platform/files/memoryFileStore';
 import { RecordingChannel } from '../../testing/recordingChannel';

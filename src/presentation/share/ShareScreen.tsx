@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { debugLog } from '../../domain/core/debugLog';
-import { localize } from '../../domain/core/localize';
-import { locator } from '../../domain/core/serviceLocator';
+import { debugLog } from '../../shared/debugLog';
+import { localize } from '../../shared/localize';
+import { locator } from '../../shared/serviceLocator';
 import { Tokens } from '../../domain/core/tokens';
 import { SvgIcon } from '../core/components/SvgIcon';
 import { showDialog, type DialogHandle } from '../core/dialogs/dialogHost';

@@ -1,5 +1,5 @@
 import type { IFileStore } from '../../domain/core/fileStore';
-import { debugLog } from '../../domain/core/debugLog';
+import { debugLog } from '../../shared/debugLog';
 import type { MethodChannel } from '../../platform/channels/methodChannel';
 import type { PlatformName } from '../../platform/device/deviceInfo';
 

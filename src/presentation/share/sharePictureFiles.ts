@@ -1,6 +1,6 @@
 import type { IFileStore } from '../../domain/core/fileStore';
-import { localIsoTime } from '../../domain/core/dates';
-import { debugLog } from '../../domain/core/debugLog';
+import { localIsoTime } from '../../shared/dates';
+import { debugLog } from '../../shared/debugLog';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A share picture's name: the local time of the press, as ISO text, with ".png". */

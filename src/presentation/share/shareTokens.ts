@@ -1,4 +1,4 @@
-import { token } from '../../domain/core/serviceLocator';
+import { token } from '../../shared/serviceLocator';
 import type { ElementPngRenderer } from '../../platform/render/elementPngRenderer';
 import type { ShareHelper } from './shareHelper';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AuthBlocToken } from '../../application/auth/authBlocToken';
 import type { AuthState } from '../../application/auth/authBloc';
-import { timeUuid } from '../../domain/core/uuid';
+import { timeUuid } from '../../shared/uuid';
 import { useBloc, useBlocListener } from '../core/bloc/blocProvider';
 import { Spinner } from '../core/Spinner';
 import { useNavigator } from '../routes/navigatorContext';

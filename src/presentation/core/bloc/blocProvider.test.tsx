@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Bloc } from '../../../application/core/bloc';
-import { token } from '../../../domain/core/serviceLocator';
+import { Bloc } from '@/application/core/bloc';
+import { token } from '@/shared/serviceLocator';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from './blocProvider';
 
 class Counter extends Bloc<number, number> {

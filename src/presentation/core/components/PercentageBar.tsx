@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { toPercentValue } from '../../../domain/core/collections';
+import { toPercentValue } from '@/shared/collections';
 import { getSize } from '../size';
 import { CharacterTraitsPercent } from './CharacterTraitsPercent';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { ProfileBloc } from '../../../application/profile/profileBloc';
-import { getImageUrlForSize, type ImageSize } from '../../../domain/core/imageSize';
-import { locator } from '../../../domain/core/serviceLocator';
-import { Tokens } from '../../../domain/core/tokens';
-import { debugLog } from '../../../domain/core/debugLog';
+import type { ProfileBloc } from '@/application/profile/profileBloc';
+import { getImageUrlForSize, type ImageSize } from '@/domain/core/imageSize';
+import { locator } from '@/shared/serviceLocator';
+import { Tokens } from '@/domain/core/tokens';
+import { debugLog } from '@/shared/debugLog';
 import { useBlocState } from '../bloc/blocProvider';
 import { getSize } from '../size';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { localize } from '../../../domain/core/localize';
+import { localize } from '@/shared/localize';
 import { getScreenWidth, getSize } from '../size';
 
 export interface RateOurAppProps {

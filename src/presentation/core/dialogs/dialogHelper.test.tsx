@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogHelper } from './dialogHelper';
 import { DialogHost, closeTopDialog } from './dialogHost';
-import { RateBlocToken } from '../../../application/rate/rateBlocToken';
-import type { RateBloc, RateEvent } from '../../../application/rate/rateBloc';
-import { locator } from '../../../domain/core/serviceLocator';
-import { Tokens } from '../../../domain/core/tokens';
+import { RateBlocToken } from '@/application/rate/rateBlocToken';
+import type { RateBloc, RateEvent } from '@/application/rate/rateBloc';
+import { locator } from '@/shared/serviceLocator';
+import { Tokens } from '@/domain/core/tokens';
 import { AppNavigator } from '../../routes/navigator';
 import { SplashScreenRoute } from '../../routes/routes';
 

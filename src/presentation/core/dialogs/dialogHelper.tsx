@@ -1,9 +1,9 @@
-import { RateEvent } from '../../../application/rate/rateBloc';
-import { RateBlocToken } from '../../../application/rate/rateBlocToken';
-import type { PromptPresenter, RatePrompt } from '../../../application/rate/promptPresenter';
-import { localize } from '../../../domain/core/localize';
-import { locator } from '../../../domain/core/serviceLocator';
-import { Tokens } from '../../../domain/core/tokens';
+import { RateEvent } from '@/application/rate/rateBloc';
+import { RateBlocToken } from '@/application/rate/rateBlocToken';
+import type { PromptPresenter, RatePrompt } from '@/application/rate/promptPresenter';
+import { localize } from '@/shared/localize';
+import { locator } from '@/shared/serviceLocator';
+import { Tokens } from '@/domain/core/tokens';
 import type { RouteContext } from '../../routes/routes';
 import { showDialog } from './dialogHost';
 import { RateOurApp } from './RateOurApp';

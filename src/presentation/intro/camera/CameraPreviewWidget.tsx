@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { localize } from '../../../domain/core/localize';
-import type { CameraSession } from '../../../platform/camera';
+import { localize } from '@/shared/localize';
+import type { CameraSession } from '@/platform/camera';
 import { getScreenWidth, px } from '../../core/size';
 import { ContinueButton } from '../ContinueButton';
 import { InvertedCircleMask } from './InvertedCircleMask';

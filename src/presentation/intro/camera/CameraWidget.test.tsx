@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react';
-import { localize } from '../../../domain/core/localize';
-import { locator } from '../../../domain/core/serviceLocator';
-import { Tokens } from '../../../domain/core/tokens';
-import type { Camera, CameraSession } from '../../../platform/camera';
-import { MemoryFileStore } from '../../../platform/files/memoryFileStore';
-import type { RuntimePermissions } from '../../../platform/permissions';
+import { localize } from '@/shared/localize';
+import { locator } from '@/shared/serviceLocator';
+import { Tokens } from '@/domain/core/tokens';
+import type { Camera, CameraSession } from '@/platform/camera';
+import { MemoryFileStore } from '@/platform/files/memoryFileStore';
+import type { RuntimePermissions } from '@/platform/permissions';
 import { CameraWidgetRoute } from '../../routes/routes';
 import { renderPage } from '../pageTestBed';
 import { CameraWidget } from './CameraWidget';
 
-vi.mock('../../../platform/device/deviceInfo', () => ({ platformName: () => 'ios' }));
+vi.mock('@/platform/device/deviceInfo', () => ({ platformName: () => 'ios' }));
 
 const granted: RuntimePermissions = {
   status: async () => 'granted',

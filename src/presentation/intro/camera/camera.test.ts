@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { MemoryFileStore } from '../../../platform/files/memoryFileStore';
-import { chooseCamera, type Camera, type CameraDescription, type CameraSession } from '../../../platform/camera';
-import type { RuntimePermissions } from '../../../platform/permissions';
+import { MemoryFileStore } from '@/platform/files/memoryFileStore';
+import { chooseCamera, type Camera, type CameraDescription, type CameraSession } from '@/platform/camera';
+import type { RuntimePermissions } from '@/platform/permissions';
 import { CameraController, type CameraPageState } from './cameraController';
 import { ovalOf } from './InvertedCircleMask';
 import { PictureTaker } from './pictureTaker';

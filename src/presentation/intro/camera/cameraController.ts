@@ -1,6 +1,6 @@
-import { debugLog } from '../../../domain/core/debugLog';
-import { chooseCamera, type Camera, type CameraSession, type LensDirection } from '../../../platform/camera';
-import type { PermissionStatus, RuntimePermissions } from '../../../platform/permissions';
+import { debugLog } from '@/shared/debugLog';
+import { chooseCamera, type Camera, type CameraSession, type LensDirection } from '@/platform/camera';
+import type { PermissionStatus, RuntimePermissions } from '@/platform/permissions';
 
 export type CameraOpening =
   | { readonly kind: 'none' }

@@ -1,5 +1,5 @@
-import type { IFileStore } from '../../../domain/core/fileStore';
-import { debugLog } from '../../../domain/core/debugLog';
+import type { IFileStore } from '@/domain/core/fileStore';
+import { debugLog } from '@/shared/debugLog';
 
 export interface StillCamera {
   takePicture(): Promise<Blob>;

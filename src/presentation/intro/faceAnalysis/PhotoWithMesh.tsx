@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { FaceAnalyserInProgress } from '../../../application/faceAnalyser/faceAnalyserState';
-import { localize } from '../../../domain/core/localize';
+import type { FaceAnalyserInProgress } from '@/application/faceAnalyser/faceAnalyserState';
+import { localize } from '@/shared/localize';
 import { getScreenHeight, getScreenWidth } from '../../core/size';
 import { FaceMeshCanvas } from '../faceMesh/FaceMeshCanvas';
 import type { SweepAnimation } from '../faceMesh/sweepAnimation';

@@ -1,6 +1,6 @@
-import { loadTranslations } from '../../../infrastructure/core/translations';
-import { setIsPhysicalDevice } from '../../../domain/core/deviceKind';
-import type { FaceAnalysisStatus } from '../../../domain/intro/faceAnalysisStatus';
+import { loadTranslations } from '@/infrastructure/core/translations';
+import { setIsPhysicalDevice } from '@/shared/deviceKind';
+import type { FaceAnalysisStatus } from '@/domain/intro/faceAnalysisStatus';
 import { AnalysisTimeline } from './analysisTimeline';
 import { buttonAction, faceAnalysisView, type FaceAnalysisView } from './faceAnalysisView';
 

@@ -1,4 +1,4 @@
-import type { FaceAnalysisStatus } from '../../../domain/intro/faceAnalysisStatus';
+import type { FaceAnalysisStatus } from '@/domain/intro/faceAnalysisStatus';
 
 export const MINIMUM_DISPLAY_MS = 10_000;
 export const REVIEW_PROMPT_MS = 7_000;

@@ -3,8 +3,8 @@ import {
   getDescription,
   shouldShowContinueButton,
   type FaceAnalysisStatus,
-} from '../../../domain/intro/faceAnalysisStatus';
-import { isPhysicalDevice } from '../../../domain/core/deviceKind';
+} from '@/domain/intro/faceAnalysisStatus';
+import { isPhysicalDevice } from '@/shared/deviceKind';
 import type { AnalysisFlags } from './analysisTimeline';
 
 export interface FaceAnalysisView {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Face, PictureSize } from '../../../domain/intro/face';
+import type { Face, PictureSize } from '@/domain/intro/face';
 import { paintMeshFrame } from './faceMeshPainter';
 import { meshCanvasScale } from './meshCanvasScale';
 import type { SweepAnimation } from './sweepAnimation';

@@ -1,4 +1,4 @@
-import type { Face, FaceContourKind, FacePoint } from '../../../domain/intro/face';
+import type { Face, FaceContourKind, FacePoint } from '@/domain/intro/face';
 import { paintFaceMesh } from './faceMeshPainter';
 import { dashPieces, type Dash } from './meshDash';
 import { fillBandStops, meshBandStops } from './meshGradients';

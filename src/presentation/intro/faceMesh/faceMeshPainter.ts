@@ -1,4 +1,4 @@
-import type { Face, FacePoint } from '../../../domain/intro/face';
+import type { Face, FacePoint } from '@/domain/intro/face';
 import { dashPieces } from './meshDash';
 import { cssColor, fillBandStops, meshBandStops, type GradientStop } from './meshGradients';
 import { buildMeshPieces, meshUnit } from './meshPieces';

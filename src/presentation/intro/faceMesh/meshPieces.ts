@@ -1,4 +1,4 @@
-import type { Face, FaceContourKind, FacePoint } from '../../../domain/intro/face';
+import type { Face, FaceContourKind, FacePoint } from '@/domain/intro/face';
 
 /** One sub-path of the mesh: a straight line, or a cubic curve (start, two controls, end). */
 export type MeshPiece =

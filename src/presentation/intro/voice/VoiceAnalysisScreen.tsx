@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { localize } from '../../../domain/core/localize';
-import { debugLog } from '../../../domain/core/debugLog';
-import { onAppResumed } from '../../../platform/lifecycle/appLifecycle';
-import { createMicNoiseLevel, type MicNoiseLevel } from '../../../platform/microphone';
-import { runtimePermissions, type RuntimePermissions } from '../../../platform/permissions';
+import { localize } from '@/shared/localize';
+import { debugLog } from '@/shared/debugLog';
+import { onAppResumed } from '@/platform/lifecycle/appLifecycle';
+import { createMicNoiseLevel, type MicNoiseLevel } from '@/platform/microphone';
+import { runtimePermissions, type RuntimePermissions } from '@/platform/permissions';
 import { getScreenWidth, getSize, px } from '../../core/size';
 import { useNavigator, usePageEntry } from '../../routes/navigatorContext';
 import { CameraWidgetRoute, FaceAnalysisScreenRoute, type RouteContext } from '../../routes/routes';

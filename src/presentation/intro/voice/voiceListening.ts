@@ -1,7 +1,7 @@
-import { debugLog } from '../../../domain/core/debugLog';
-import type { ChannelSubscription } from '../../../platform/channels/eventChannel';
-import type { MicNoiseLevel } from '../../../platform/microphone';
-import type { RuntimePermissions } from '../../../platform/permissions';
+import { debugLog } from '@/shared/debugLog';
+import type { ChannelSubscription } from '@/platform/channels/eventChannel';
+import type { MicNoiseLevel } from '@/platform/microphone';
+import type { RuntimePermissions } from '@/platform/permissions';
 import type { VoiceScreenEvent } from './voiceScreenState';
 
 export interface VoiceListeningDependencies {

@@ -1,4 +1,4 @@
-import type { PermissionStatus } from '../../../platform/permissions';
+import type { PermissionStatus } from '@/platform/permissions';
 import { pushReading, SAMPLE_COUNT, silentSamples } from './levelLine';
 
 export const COUNTDOWN_FROM = 5;

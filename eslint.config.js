@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettierConfig from 'eslint-config-prettier';
 import boundaries from 'eslint-plugin-boundaries';
+import { fileNameRule } from './eslint/fileNames.js';
 
 const layers = ['shared', 'domain', 'application', 'infrastructure', 'presentation', 'platform', 'testing'];
 
@@ -60,6 +61,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { app: { rules: { 'file-names': fileNameRule } } },
+    rules: { 'app/file-names': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

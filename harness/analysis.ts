@@ -2,18 +2,18 @@
 import { HttpClientToken, configureInjection } from '../src/injection';
 import { initializeFirebase } from '../src/infrastructure/core/injectableModule';
 import { authEmulatorUrl, firebaseOptions } from '../src/infrastructure/core/config';
-import { locator } from '../src/shared/serviceLocator';
+import { locator } from '../src/shared/ServiceLocator';
 import { Tokens } from '../src/domain/core/tokens';
 import { setIsPhysicalDevice } from '../src/shared/deviceKind';
 import { FaceAnalyserBlocToken } from '../src/application/faceAnalyser/faceAnalyserBlocToken';
-import { FaceAnalyserEvent, type FaceAnalyserState } from '../src/application/faceAnalyser/faceAnalyserBloc';
+import { FaceAnalyserEvent, type FaceAnalyserState } from '../src/application/faceAnalyser/FaceAnalyserBloc';
 import { ProfileBlocToken } from '../src/application/profile/profileBlocToken';
-import { ProfileEvent } from '../src/application/profile/profileBloc';
+import { ProfileEvent } from '../src/application/profile/ProfileBloc';
 import { ProfileRepositoryToken } from '../src/domain/profile/profileRepositoryToken';
 import type { Psychotype } from '../src/domain/profile/IProfileRepository';
 import type { IFirebaseAuthFacade } from '../src/domain/auth/IFirebaseAuthFacade';
-import { BackendApi } from '../src/infrastructure/core/backendApi';
-import { ProfileRepository } from '../src/infrastructure/profile/profileRepository';
+import { BackendApi } from '../src/infrastructure/core/BackendApi';
+import { ProfileRepository } from '../src/infrastructure/profile/ProfileRepository';
 import { CanvasImageProcessor } from '../src/platform/image';
 import * as photos from './photos';
 

@@ -2,7 +2,7 @@ import { HumanFaceDetector } from '../src/platform/faceDetection';
 import type { Face } from '../src/domain/intro/face';
 import { paintFaceMesh, paintMeshFrame } from '../src/presentation/intro/faceMesh/faceMeshPainter';
 import { meshCanvasScale } from '../src/presentation/intro/faceMesh/meshCanvasScale';
-import { sweepValue } from '../src/presentation/intro/faceMesh/sweepAnimation';
+import { sweepValue } from '../src/presentation/intro/faceMesh/SweepAnimation';
 import * as photos from './photos';
 
 const detector = new HumanFaceDetector();

@@ -1,5 +1,5 @@
 import { configureInjection } from './injection';
-import { locator } from './shared/serviceLocator';
+import { locator } from './shared/ServiceLocator';
 import { ProfileBlocToken } from './application/profile/profileBlocToken';
 import { AuthBlocToken } from './application/auth/authBlocToken';
 

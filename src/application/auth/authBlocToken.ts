@@ -1,4 +1,4 @@
-import { token } from '../../shared/serviceLocator';
-import type { AuthBloc } from './authBloc';
+import { token } from '../../shared/ServiceLocator';
+import type { AuthBloc } from './AuthBloc';
 
 export const AuthBlocToken = token<AuthBloc>('AuthBloc');

@@ -1,4 +1,4 @@
-import { token } from '../../shared/serviceLocator';
-import type { FaceAnalyserBloc } from './faceAnalyserBloc';
+import { token } from '../../shared/ServiceLocator';
+import type { FaceAnalyserBloc } from './FaceAnalyserBloc';
 
 export const FaceAnalyserBlocToken = token<FaceAnalyserBloc>('FaceAnalyserBloc');

@@ -1,4 +1,4 @@
-import { token } from '../../shared/serviceLocator';
-import type { OverviewBloc } from './overviewBloc';
+import { token } from '../../shared/ServiceLocator';
+import type { OverviewBloc } from './OverviewBloc';
 
 export const OverviewBlocToken = token<OverviewBloc>('OverviewBloc');

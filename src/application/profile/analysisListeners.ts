@@ -1,4 +1,4 @@
-import { token } from '../../shared/serviceLocator';
+import { token } from '../../shared/ServiceLocator';
 
 /**
  * The holders that follow the user's analysis: the fun facts reload for a newly loaded profile and

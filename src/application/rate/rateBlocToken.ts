@@ -1,4 +1,4 @@
-import { token } from '../../shared/serviceLocator';
-import type { RateBloc } from './rateBloc';
+import { token } from '../../shared/ServiceLocator';
+import type { RateBloc } from './RateBloc';
 
 export const RateBlocToken = token<RateBloc>('RateBloc');

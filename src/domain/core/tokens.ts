@@ -1,4 +1,4 @@
-import { token } from '../../shared/serviceLocator';
+import { token } from '../../shared/ServiceLocator';
 import type { IFirebaseAuthFacade } from '../auth/IFirebaseAuthFacade';
 import type { IFirebaseFacade } from '../firebase/IFirebaseFacade';
 import type { IBoxStore } from './keyValueStore';

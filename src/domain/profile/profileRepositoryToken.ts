@@ -1,4 +1,4 @@
-import { token } from '../../shared/serviceLocator';
+import { token } from '../../shared/ServiceLocator';
 import type { IProfileRepository } from './IProfileRepository';
 
 export const ProfileRepositoryToken = token<IProfileRepository>('IProfileRepository');

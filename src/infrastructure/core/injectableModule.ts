@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase/auth';
 import type { FirebaseApp } from 'firebase/app';
 import { authEmulatorUrl, firebaseOptions } from './config';
-import { FetchHttpClient } from '../../platform/http/fetchHttpClient';
+import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import type { HttpClient } from '../../platform/http/httpClient';
 
 let app: FirebaseApp | undefined;

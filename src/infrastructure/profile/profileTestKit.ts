@@ -2,12 +2,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
-import { MemoryFileStore } from '../../platform/files/memoryFileStore';
+import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import type { DownloadOptions, HttpClient, HttpRequest, HttpResponse } from '../../platform/http/httpClient';
-import type { CompressOptions, ImageProcessor } from '../../platform/image/ImageProcessor';
-import { IndexedDbBoxStore } from '../../platform/storage/indexedDbBoxStore';
-import { BackendApi } from '../core/backendApi';
-import { ProfileRepository } from './profileRepository';
+import type { CompressOptions, ImageProcessor } from '../../platform/image/imageProcessor';
+import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
+import { BackendApi } from '../core/BackendApi';
+import { ProfileRepository } from './ProfileRepository';
 
 export const answer = (body: unknown, status = 200): HttpResponse => ({
   status,

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Camera } from './camera';
-import { CapacitorCamera } from './capacitorCamera';
-import { WebCamera } from './webCamera';
+import { CapacitorCamera } from './CapacitorCamera';
+import { WebCamera } from './WebCamera';
 
 export type {
   Camera,

@@ -1,9 +1,9 @@
 import type { IFileStore } from '@/domain/core/fileStore';
 import { Capacitor } from '@capacitor/core';
 import type { MethodChannel } from './methodChannel';
-import { CapacitorMethodChannel } from './capacitorMethodChannel';
-import { WebShareChannel } from './webShareChannel';
-import { WebReviewChannel } from './webReviewChannel';
+import { CapacitorMethodChannel } from './CapacitorMethodChannel';
+import { WebShareChannel } from './WebShareChannel';
+import { WebReviewChannel } from './WebReviewChannel';
 import { REVIEW_CHANNEL, REVIEW_PLUGIN, SHARE_CHANNEL, SHARE_PLUGIN } from './channelNames';
 
 export type { MethodChannel } from './methodChannel';

@@ -1,6 +1,6 @@
 import type { Human } from '@vladmandic/human';
 import type { Face } from '@/domain/intro/face';
-import type { FaceDetector } from './FaceDetector';
+import type { FaceDetector } from './faceDetector';
 import type { HumanUrls } from './humanConfig';
 import { loadHuman } from './humanLoader';
 import { facesFromMeshes, meshToPhotoPixels } from './meshFaces';

@@ -1,2 +1,2 @@
-export type { FaceDetector } from './FaceDetector';
+export type { FaceDetector } from './faceDetector';
 export { HumanFaceDetector } from './HumanFaceDetector';

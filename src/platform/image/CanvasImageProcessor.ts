@@ -1,7 +1,7 @@
 import { drawAndEncode } from './canvasEncode';
 import { encodingFor } from './encoding';
 import type { PictureSize } from '@/domain/intro/face';
-import type { CompressOptions, ImageProcessor } from './ImageProcessor';
+import type { CompressOptions, ImageProcessor } from './imageProcessor';
 import { scaledSize } from './scaledSize';
 
 const uprightQuality = 0.92;

@@ -1,2 +1,2 @@
-export type { CompressOptions, ImageProcessor } from './ImageProcessor';
+export type { CompressOptions, ImageProcessor } from './imageProcessor';
 export { CanvasImageProcessor } from './CanvasImageProcessor';

@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { EventChannel } from '../channels/eventChannel';
-import { CapacitorEventChannel } from '../channels/capacitorEventChannel';
+import { CapacitorEventChannel } from '../channels/CapacitorEventChannel';
 import { runtimePermissions } from '../permissions';
-import { MIC_NOISE_LEVEL_CHANNEL, MicNoiseLevel } from './micNoiseLevel';
-import { WebMicLevelChannel } from './webMicLevelChannel';
+import { MIC_NOISE_LEVEL_CHANNEL, MicNoiseLevel } from './MicNoiseLevel';
+import { WebMicLevelChannel } from './WebMicLevelChannel';
 
-export { MicNoiseLevel, MicrophoneRefusedError, MIC_NOISE_LEVEL_CHANNEL } from './micNoiseLevel';
+export { MicNoiseLevel, MicrophoneRefusedError, MIC_NOISE_LEVEL_CHANNEL } from './MicNoiseLevel';
 
 let channel: EventChannel | undefined;
 

@@ -1,4 +1,4 @@
-import { WebRuntimePermissions } from './webRuntimePermissions';
+import { WebRuntimePermissions } from './WebRuntimePermissions';
 import type { RuntimePermissions } from './runtimePermissions';
 
 export type { PermissionStatus, RuntimePermission, RuntimePermissions } from './runtimePermissions';

@@ -1,8 +1,8 @@
 import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { Capacitor } from '@capacitor/core';
 import type { StoreIds } from './storeReview';
-import { CapacitorStoreReview } from './capacitorStoreReview';
-import { WebStoreReview } from './webStoreReview';
+import { CapacitorStoreReview } from './CapacitorStoreReview';
+import { WebStoreReview } from './WebStoreReview';
 
 export type { StoreIds } from './storeReview';
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorUrlLauncher } from './capacitorUrlLauncher';
+import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import type { UrlLauncher } from './urlLauncher';
-import { WebUrlLauncher } from './webUrlLauncher';
+import { WebUrlLauncher } from './WebUrlLauncher';
 
 export type { UrlLauncher } from './urlLauncher';
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BlocProvider } from './bloc/blocProvider';
+import { BlocProvider } from './bloc/BlocProvider';
 import { appBlocRegistrations } from './appBlocs';
 import { MessageBarHost } from './messageBar';
-import { DialogHost, closeTopDialog } from './dialogs/dialogHost';
+import { DialogHost, closeTopDialog } from './dialogs/DialogHost';
 import { installScreenSize } from './size';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator } from '../routes/AppNavigator';
 import { NavigatorView } from '../routes/NavigatorView';
 import { SplashScreenRoute } from '../routes/routes';
 import { lockPortrait, onSystemBack } from '../../platform/lifecycle/appLifecycle';

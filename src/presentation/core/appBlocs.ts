@@ -1,7 +1,7 @@
-import { locator } from '../../shared/serviceLocator';
-import { provide, type BlocRegistration } from './bloc/blocProvider';
+import { locator } from '../../shared/ServiceLocator';
+import { provide, type BlocRegistration } from './bloc/BlocProvider';
 import { AuthBlocToken } from '../../application/auth/authBlocToken';
-import { AuthEvent } from '../../application/auth/authBloc';
+import { AuthEvent } from '../../application/auth/AuthBloc';
 import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
 import { RateBlocToken } from '../../application/rate/rateBlocToken';
 import { FaceAnalyserBlocToken } from '../../application/faceAnalyser/faceAnalyserBlocToken';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ProfileBloc } from '../../application/profile/profileBloc';
+import type { ProfileBloc } from '../../application/profile/ProfileBloc';
 import { personalityClassMain, personalityClassSecondary } from '../../domain/profile/profile';
 import { px } from './size';
 

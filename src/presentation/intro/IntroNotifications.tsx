@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { localize } from '../../shared/localize';
-import { locator } from '../../shared/serviceLocator';
+import { locator } from '../../shared/ServiceLocator';
 import { Tokens } from '../../domain/core/tokens';
 import { timeUuid } from '../../shared/uuid';
 import { debugLog } from '../../shared/debugLog';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setIsPhysicalDevice } from '../../shared/deviceKind';
-import { locator } from '../../shared/serviceLocator';
+import { locator } from '../../shared/ServiceLocator';
 import { Tokens } from '../../domain/core/tokens';
 import { loadTranslations } from '../../infrastructure/core/translations';
 import type { NotificationPermission } from '../../platform/notifications/notificationPermission';

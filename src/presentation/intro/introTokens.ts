@@ -1,4 +1,4 @@
-import { token } from '../../shared/serviceLocator';
+import { token } from '../../shared/ServiceLocator';
 import type { IStoreReview } from '../../domain/rate/IStoreReview';
 
 /** The store's review service as the face analysis screen uses it. */

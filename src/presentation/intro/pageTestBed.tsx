@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { BlocProvider, type BlocRegistration } from '../core/bloc/blocProvider';
-import { AppNavigator } from '../routes/navigator';
+import { BlocProvider, type BlocRegistration } from '../core/bloc/BlocProvider';
+import { AppNavigator } from '../routes/AppNavigator';
 import { NavigatorContext, PageEntryContext } from '../routes/navigatorContext';
 import { SplashScreenRoute, type AppRoute } from '../routes/routes';
 

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
 import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
-import { locator } from '../../shared/serviceLocator';
+import { locator } from '../../shared/ServiceLocator';
 import { Tokens } from '../../domain/core/tokens';
-import { BlocProvider, provide, useBloc, useBlocListener } from '../core/bloc/blocProvider';
+import { BlocProvider, provide, useBloc, useBlocListener } from '../core/bloc/BlocProvider';
 import { useNavigator, usePageEntry, usePopGuard } from '../routes/navigatorContext';
 import { BlogPostScreenRoute } from '../routes/routes';
 import type { PageProps } from '../routes/rootRouter';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
-import { PageSwitcher } from './pageSwitcher';
+import { PageSwitcher } from './PageSwitcher';
 import { BLOG_TAB, PROFILE_TAB, tabPages } from './tabPages';
 
 /** The main screen: three tab pages behind the bottom bar, with its own profile state holder. */

@@ -1,4 +1,4 @@
-import type { ProfileBloc } from '../../application/profile/profileBloc';
+import type { ProfileBloc } from '../../application/profile/ProfileBloc';
 import type { CharacterTraits } from '../../domain/profile/profile';
 import type { PersonalityElementLocal } from '../core/data/personalityElements';
 import { ProfilePicture } from '../core/components/ProfilePicture';

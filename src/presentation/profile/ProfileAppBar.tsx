@@ -1,10 +1,10 @@
-import type { ProfileBloc } from '../../application/profile/profileBloc';
+import type { ProfileBloc } from '../../application/profile/ProfileBloc';
 import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
-import { OverviewEvent } from '../../application/overview/overviewBloc';
+import { OverviewEvent } from '../../application/overview/OverviewBloc';
 import { FaceAnalyserBlocToken } from '../../application/faceAnalyser/faceAnalyserBlocToken';
 import { localize } from '../../shared/localize';
 import { debugLog } from '../../shared/debugLog';
-import { useBloc } from '../core/bloc/blocProvider';
+import { useBloc } from '../core/bloc/BlocProvider';
 import { ProfilePicture } from '../core/components/ProfilePicture';
 import { px, getSize } from '../core/size';
 import { useNavigator } from '../routes/navigatorContext';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Bloc } from '../../application/core/bloc';
-import { OverviewBloc, OverviewEvent } from '../../application/overview/overviewBloc';
+import { Bloc } from '../../application/core/Bloc';
+import { OverviewBloc, OverviewEvent } from '../../application/overview/OverviewBloc';
 import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
-import type { ProfileEvent, ProfileState } from '../../application/profile/profileBloc';
+import type { ProfileEvent, ProfileState } from '../../application/profile/ProfileBloc';
 import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
 import { FaceAnalyserBlocToken } from '../../application/faceAnalyser/faceAnalyserBlocToken';
 import type { Profile } from '../../domain/profile/profile';
 import { loadTranslations } from '../../infrastructure/core/translations';
-import { BlocProvider, provide } from '../core/bloc/blocProvider';
+import { BlocProvider, provide } from '../core/bloc/BlocProvider';
 import { NavigatorContext } from '../routes/navigatorContext';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator } from '../routes/AppNavigator';
 import { OverviewScreenRoute } from '../routes/routes';
 import { ProfileScreen } from './ProfileScreen';
 

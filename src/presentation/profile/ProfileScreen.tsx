@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
 import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
-import { useBloc, useBlocListener, useBlocState } from '../core/bloc/blocProvider';
+import { useBloc, useBlocListener, useBlocState } from '../core/bloc/BlocProvider';
 import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
 import { Spinner } from '../core/Spinner';
 import { ProfileScreenContent } from './ProfileScreenContent';

@@ -1,4 +1,4 @@
-import type { ProfileBloc } from '../../application/profile/profileBloc';
+import type { ProfileBloc } from '../../application/profile/ProfileBloc';
 import { personalityClassMain, personalityClassSecondary, type Profile } from '../../domain/profile/profile';
 import { localize } from '../../shared/localize';
 import { getPersonalityElement } from '../core/data/personalityElements';

@@ -3,7 +3,7 @@ import { getPersonalityName } from '../core/personalityName';
 import { getPersonalityElement, personalityElementFire } from '../core/data/personalityElements';
 import { characterTraitBars } from './characterTraitBars';
 import { loadTranslations } from '../../infrastructure/core/translations';
-import type { ProfileBloc, ProfileState } from '../../application/profile/profileBloc';
+import type { ProfileBloc, ProfileState } from '../../application/profile/ProfileBloc';
 import type { Profile } from '../../domain/profile/profile';
 
 const profile: Profile = {

@@ -6,7 +6,7 @@ import {
   type ComponentType,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import type { AppNavigator, StackEntry } from './navigator';
+import type { AppNavigator, StackEntry } from './AppNavigator';
 import { NavigatorContext, PageEntryContext } from './navigatorContext';
 import { RootRouter, type PageProps } from './rootRouter';
 import { PageErrorBoundary } from './PageErrorBoundary';

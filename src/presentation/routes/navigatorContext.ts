@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { AppNavigator, StackEntry } from './navigator';
+import type { AppNavigator, StackEntry } from './AppNavigator';
 import type { RouteContext } from './routes';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);

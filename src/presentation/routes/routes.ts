@@ -1,8 +1,8 @@
-import type { ProfileBloc } from '../../application/profile/profileBloc';
+import type { ProfileBloc } from '../../application/profile/ProfileBloc';
 import type { ActionData } from '../../domain/actions/actionData';
 import type { BlogPost } from '../../domain/blog/blogPost';
 import type { FunFactState } from '../../application/funFacts/funFactState';
-import type { AppNavigator } from './navigator';
+import type { AppNavigator } from './AppNavigator';
 
 /** The lens a camera faces. */
 export type CameraLensDirection = 'front' | 'back' | 'external';

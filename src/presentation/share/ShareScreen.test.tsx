@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ShareScreen } from './ShareScreen';
-import { ShareHelper } from './shareHelper';
+import { ShareHelper } from './ShareHelper';
 import { ShareHelperToken, SharePictureRendererToken } from './shareTokens';
-import { locator } from '../../shared/serviceLocator';
+import { locator } from '../../shared/ServiceLocator';
 import { Tokens } from '../../domain/core/tokens';
-import { MemoryFileStore } from '../../platform/files/memoryFileStore';
-import { RecordingChannel } from '../../testing/recordingChannel';
+import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
+import { RecordingChannel } from '../../testing/RecordingChannel';
 
 const ALL_INSTALLED = {
   facebook: true,

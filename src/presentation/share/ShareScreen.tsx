@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../shared/debugLog';
 import { localize } from '../../shared/localize';
-import { locator } from '../../shared/serviceLocator';
+import { locator } from '../../shared/ServiceLocator';
 import { Tokens } from '../../domain/core/tokens';
 import { SvgIcon } from '../core/components/SvgIcon';
-import { showDialog, type DialogHandle } from '../core/dialogs/dialogHost';
+import { showDialog, type DialogHandle } from '../core/dialogs/DialogHost';
 import { getSize } from '../core/size';
 import { ShareOptionButton } from './ShareOptionButton';
 import { deleteOldSharePictures, sharePictureName } from './sharePictureFiles';

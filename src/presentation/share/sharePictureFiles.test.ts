@@ -1,5 +1,5 @@
 import { deleteOldSharePictures, sharePictureName } from './sharePictureFiles';
-import { MemoryFileStore } from '../../platform/files/memoryFileStore';
+import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,4 @@
-import type { ShareHelper } from './shareHelper';
+import type { ShareHelper } from './ShareHelper';
 
 export type ShareTargetId =
   'facebook' | 'whatsapp' | 'twitter' | 'facebookMessenger' | 'snapchat' | 'instagram' | 'more';

@@ -1,10 +1,10 @@
 import { render, waitFor } from '@testing-library/react';
-import { AuthBloc, AuthEvent } from '../../application/auth/authBloc';
+import { AuthBloc, AuthEvent } from '../../application/auth/AuthBloc';
 import { AuthBlocToken } from '../../application/auth/authBlocToken';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { IBoxStore } from '../../domain/core/keyValueStore';
-import { BlocProvider, provide } from '../core/bloc/blocProvider';
-import { AppNavigator } from '../routes/navigator';
+import { BlocProvider, provide } from '../core/bloc/BlocProvider';
+import { AppNavigator } from '../routes/AppNavigator';
 import { NavigatorContext, PageEntryContext } from '../routes/navigatorContext';
 import { SplashScreenRoute } from '../routes/routes';
 import { SplashScreen } from './SplashScreen';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AuthBlocToken } from '../../application/auth/authBlocToken';
-import type { AuthState } from '../../application/auth/authBloc';
+import type { AuthState } from '../../application/auth/AuthBloc';
 import { timeUuid } from '../../shared/uuid';
-import { useBloc, useBlocListener } from '../core/bloc/blocProvider';
+import { useBloc, useBlocListener } from '../core/bloc/BlocProvider';
 import { Spinner } from '../core/Spinner';
 import { useNavigator } from '../routes/navigatorContext';
 import { IntroVoiceRoute, OverviewScreenRoute } from '../routes/routes';

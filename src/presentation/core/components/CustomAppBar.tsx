@@ -1,4 +1,4 @@
-import type { ProfileBloc } from '@/application/profile/profileBloc';
+import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { useNavigator } from '../../routes/navigatorContext';
 import { getSize } from '../size';
 import { ProfilePicture } from './ProfilePicture';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { ProfileBloc } from '@/application/profile/profileBloc';
+import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { getImageUrlForSize, type ImageSize } from '@/domain/core/imageSize';
-import { locator } from '@/shared/serviceLocator';
+import { locator } from '@/shared/ServiceLocator';
 import { Tokens } from '@/domain/core/tokens';
 import { debugLog } from '@/shared/debugLog';
-import { useBlocState } from '../bloc/blocProvider';
+import { useBlocState } from '../bloc/BlocProvider';
 import { getSize } from '../size';
 
 export interface ProfilePictureProps {

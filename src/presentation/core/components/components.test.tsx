@@ -2,12 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { PercentageBar, type PercentageBarProps } from './PercentageBar';
 import { CharacterTraitsPercent, fittedFontSize } from './CharacterTraitsPercent';
 import { ProfilePicture } from './ProfilePicture';
-import type { ProfileBloc, ProfileEvent, ProfileState } from '@/application/profile/profileBloc';
-import { Bloc } from '@/application/core/bloc';
+import type { ProfileBloc, ProfileEvent, ProfileState } from '@/application/profile/ProfileBloc';
+import { Bloc } from '@/application/core/Bloc';
 import type { Profile } from '@/domain/profile/profile';
-import { locator } from '@/shared/serviceLocator';
+import { locator } from '@/shared/ServiceLocator';
 import { Tokens } from '@/domain/core/tokens';
-import { MemoryFileStore } from '@/platform/files/memoryFileStore';
+import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 
 const colours = { backgroundColor: '#EFF6FF', barColor: '#C2E1F6', height: 26 } as const;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogHelper } from './dialogHelper';
-import { DialogHost, closeTopDialog } from './dialogHost';
+import { DialogHost, closeTopDialog } from './DialogHost';
 import { RateBlocToken } from '@/application/rate/rateBlocToken';
-import type { RateBloc, RateEvent } from '@/application/rate/rateBloc';
-import { locator } from '@/shared/serviceLocator';
+import type { RateBloc, RateEvent } from '@/application/rate/RateBloc';
+import { locator } from '@/shared/ServiceLocator';
 import { Tokens } from '@/domain/core/tokens';
-import { AppNavigator } from '../../routes/navigator';
+import { AppNavigator } from '../../routes/AppNavigator';
 import { SplashScreenRoute } from '../../routes/routes';
 
 function setUp({ withHost = true } = {}) {

@@ -1,11 +1,11 @@
-import { RateEvent } from '@/application/rate/rateBloc';
+import { RateEvent } from '@/application/rate/RateBloc';
 import { RateBlocToken } from '@/application/rate/rateBlocToken';
 import type { PromptPresenter, RatePrompt } from '@/application/rate/promptPresenter';
 import { localize } from '@/shared/localize';
-import { locator } from '@/shared/serviceLocator';
+import { locator } from '@/shared/ServiceLocator';
 import { Tokens } from '@/domain/core/tokens';
 import type { RouteContext } from '../../routes/routes';
-import { showDialog } from './dialogHost';
+import { showDialog } from './DialogHost';
 import { RateOurApp } from './RateOurApp';
 
 interface PromptKind {

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { localize } from '@/shared/localize';
-import { locator } from '@/shared/serviceLocator';
+import { locator } from '@/shared/ServiceLocator';
 import { Tokens } from '@/domain/core/tokens';
 import type { Camera, CameraSession } from '@/platform/camera';
-import { MemoryFileStore } from '@/platform/files/memoryFileStore';
+import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import type { RuntimePermissions } from '@/platform/permissions';
 import { CameraWidgetRoute } from '../../routes/routes';
 import { renderPage } from '../pageTestBed';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { localize } from '@/shared/localize';
-import { locator } from '@/shared/serviceLocator';
+import { locator } from '@/shared/ServiceLocator';
 import { Tokens } from '@/domain/core/tokens';
 import { timeUuid } from '@/shared/uuid';
 import { createCamera, type Camera } from '@/platform/camera';
@@ -13,10 +13,10 @@ import { Spinner } from '../../core/Spinner';
 import type { PageProps } from '../../routes/rootRouter';
 import { useNavigator, useRouteContext } from '../../routes/navigatorContext';
 import { FitText } from '../FitText';
-import { CameraController, initialCameraPageState, type CameraPageState } from './cameraController';
+import { CameraController, initialCameraPageState, type CameraPageState } from './CameraController';
 import { CameraPreviewWidget } from './CameraPreviewWidget';
 import { playFlash } from './flash';
-import { PictureTaker } from './pictureTaker';
+import { PictureTaker } from './PictureTaker';
 import '../intro.css';
 import './camera.css';
 

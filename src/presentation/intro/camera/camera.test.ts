@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { MemoryFileStore } from '@/platform/files/memoryFileStore';
+import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { chooseCamera, type Camera, type CameraDescription, type CameraSession } from '@/platform/camera';
 import type { RuntimePermissions } from '@/platform/permissions';
-import { CameraController, type CameraPageState } from './cameraController';
+import { CameraController, type CameraPageState } from './CameraController';
 import { ovalOf } from './InvertedCircleMask';
-import { PictureTaker } from './pictureTaker';
+import { PictureTaker } from './PictureTaker';
 
 function taker(options: { take?: () => Promise<Blob>; flashMs?: number } = {}) {
   const steps: string[] = [];

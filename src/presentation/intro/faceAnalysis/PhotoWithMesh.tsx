@@ -3,7 +3,7 @@ import type { FaceAnalyserInProgress } from '@/application/faceAnalyser/faceAnal
 import { localize } from '@/shared/localize';
 import { getScreenHeight, getScreenWidth } from '../../core/size';
 import { FaceMeshCanvas } from '../faceMesh/FaceMeshCanvas';
-import type { SweepAnimation } from '../faceMesh/sweepAnimation';
+import type { SweepAnimation } from '../faceMesh/SweepAnimation';
 
 const FRAME_BORDER = 4;
 

@@ -5,7 +5,7 @@ import {
   type FaceAnalysisStatus,
 } from '@/domain/intro/faceAnalysisStatus';
 import { isPhysicalDevice } from '@/shared/deviceKind';
-import type { AnalysisFlags } from './analysisTimeline';
+import type { AnalysisFlags } from './AnalysisTimeline';
 
 export interface FaceAnalysisView {
   readonly statusText: string;

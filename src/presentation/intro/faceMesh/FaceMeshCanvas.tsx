@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { Face, PictureSize } from '@/domain/intro/face';
 import { paintMeshFrame } from './faceMeshPainter';
 import { meshCanvasScale } from './meshCanvasScale';
-import type { SweepAnimation } from './sweepAnimation';
+import type { SweepAnimation } from './SweepAnimation';
 
 /**
  * The mesh over the photo, drawn in photo pixels on a canvas that covers the photo's box; it is

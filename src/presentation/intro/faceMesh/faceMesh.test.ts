@@ -4,7 +4,7 @@ import { dashPieces, type Dash } from './meshDash';
 import { fillBandStops, meshBandStops } from './meshGradients';
 import { buildMeshPieces, meshUnit, type MeshPiece } from './meshPieces';
 import { meshCanvasScale } from './meshCanvasScale';
-import { sweepValue } from './sweepAnimation';
+import { sweepValue } from './SweepAnimation';
 
 const counts: Readonly<Record<FaceContourKind, number>> = {
   face: 36,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loadTranslations } from '@/infrastructure/core/translations';
 import { broadcastStream, type EventSink } from '@/platform/channels/eventChannel';
-import { MicNoiseLevel } from '@/platform/microphone/micNoiseLevel';
+import { MicNoiseLevel } from '@/platform/microphone/MicNoiseLevel';
 import type { PermissionStatus, RuntimePermissions } from '@/platform/permissions';
 import { VoiceAnalysisScreenRoute } from '../../routes/routes';
 import { renderPage } from '../pageTestBed';

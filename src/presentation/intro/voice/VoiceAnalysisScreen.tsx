@@ -10,7 +10,7 @@ import { CameraWidgetRoute, FaceAnalysisScreenRoute, type RouteContext } from '.
 import { ContinueButton } from '../ContinueButton';
 import { FitText } from '../FitText';
 import { LineVisualizer } from './LineVisualizer';
-import { VoiceListening } from './voiceListening';
+import { VoiceListening } from './VoiceListening';
 import { initialVoiceScreenState, voiceScreenReducer } from './voiceScreenState';
 import '../intro.css';
 import './voice.css';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, useRef, type ReactNode } from 'react';
-import type { Token } from '@/shared/serviceLocator';
+import type { Token } from '@/shared/ServiceLocator';
 
 /** How a provider makes its state holder: at the first lookup, with an optional first event. */
 export interface BlocRegistration<B> {

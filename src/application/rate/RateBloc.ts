@@ -1,4 +1,4 @@
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../core/Bloc';
 import { isBool, isInteger, type IBoxStore } from '../../domain/core/keyValueStore';
 import { debugLog } from '../../shared/debugLog';
 import type { IStoreReview } from '../../domain/rate/IStoreReview';

@@ -1,5 +1,5 @@
-import { WebShareChannel } from './webShareChannel';
-import { MemoryFileStore } from '../files/memoryFileStore';
+import { WebShareChannel } from './WebShareChannel';
+import { MemoryFileStore } from '../files/MemoryFileStore';
 
 const PICTURE = '/tmp/2024-03-05T07:08:09.045.png';
 

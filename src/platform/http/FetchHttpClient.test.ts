@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FetchHttpClient } from './fetchHttpClient';
+import { FetchHttpClient } from './FetchHttpClient';
 import { DownloadRefusedError, TimeoutError } from './httpClient';
 
 const options = { timeoutMs: 1000, maxBytes: 8, acceptTypes: ['image/', 'video/'] };

@@ -1,4 +1,4 @@
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../core/Bloc';
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
 import type { User } from '../../domain/auth/user';
 import { isBool, type IBoxStore } from '../../domain/core/keyValueStore';

@@ -1,7 +1,7 @@
 import { broadcastStream, type EventSink } from '../channels/eventChannel';
 import type { PermissionStatus, RuntimePermissions } from '../permissions';
-import { MicNoiseLevel, MicrophoneRefusedError, parseReading } from './micNoiseLevel';
-import { levelInDbfs, WebMicLevelChannel } from './webMicLevelChannel';
+import { MicNoiseLevel, MicrophoneRefusedError, parseReading } from './MicNoiseLevel';
+import { levelInDbfs, WebMicLevelChannel } from './WebMicLevelChannel';
 
 function fakeChannel() {
   let sink: EventSink<unknown> | undefined;

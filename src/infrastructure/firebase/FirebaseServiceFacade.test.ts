@@ -1,4 +1,4 @@
-import { FirebaseServiceFacade } from './firebaseServiceFacade';
+import { FirebaseServiceFacade } from './FirebaseServiceFacade';
 
 describe('FirebaseServiceFacade', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { Bloc } from './bloc';
+import { Bloc } from './Bloc';
 
 type Event = { kind: 'set'; value: number; delayMs?: number } | { kind: 'fail' };
 interface State {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { IndexedDbBoxStore } from './indexedDbBoxStore';
+import { IndexedDbBoxStore } from './IndexedDbBoxStore';
 
 const isAny = (_v: unknown): _v is unknown => true;
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';

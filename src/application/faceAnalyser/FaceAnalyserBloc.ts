@@ -1,4 +1,4 @@
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../core/Bloc';
 import { noAnalysisListeners, type AnalysisListeners } from '../profile/analysisListeners';
 import { debugLog } from '../../shared/debugLog';
 import { isPhysicalDevice } from '../../shared/deviceKind';

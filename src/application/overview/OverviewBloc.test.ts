@@ -1,4 +1,4 @@
-import { OverviewBloc, OverviewEvent, type OverviewState } from './overviewBloc';
+import { OverviewBloc, OverviewEvent, type OverviewState } from './OverviewBloc';
 import type { BlogPost } from '../../domain/blog/blogPost';
 
 const post: BlogPost = {

@@ -1,4 +1,4 @@
-import { decodeAnswer, BackendApi } from './backendApi';
+import { decodeAnswer, BackendApi } from './BackendApi';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { HttpClient, HttpRequest } from '../../platform/http/httpClient';
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { FaceAnalyserBloc, FaceAnalyserEvent, type FaceAnalyserState } from './faceAnalyserBloc';
+import { FaceAnalyserBloc, FaceAnalyserEvent, type FaceAnalyserState } from './FaceAnalyserBloc';
 import type { AnalysisListeners } from '../profile/analysisListeners';
 import { localize } from '../../shared/localize';
 import type { Face } from '../../domain/intro/face';
 import type { HttpResponse } from '../../platform/http/httpClient';
-import type { FaceDetector } from '../../platform/faceDetection/FaceDetector';
-import { FaceDetection } from '../../infrastructure/intro/faceDetection';
+import type { FaceDetector } from '../../platform/faceDetection/faceDetector';
+import { FaceDetection } from '../../infrastructure/intro/FaceDetection';
 import { answer, repositoryKit, type RepositoryKit } from '../../infrastructure/profile/profileTestKit';
 import { profileAnswerJson } from '../../infrastructure/profile/profileJson.fixture';
 

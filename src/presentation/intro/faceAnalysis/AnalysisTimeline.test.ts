@@ -1,7 +1,7 @@
 import { loadTranslations } from '@/infrastructure/core/translations';
 import { setIsPhysicalDevice } from '@/shared/deviceKind';
 import type { FaceAnalysisStatus } from '@/domain/intro/faceAnalysisStatus';
-import { AnalysisTimeline } from './analysisTimeline';
+import { AnalysisTimeline } from './AnalysisTimeline';
 import { buttonAction, faceAnalysisView, type FaceAnalysisView } from './faceAnalysisView';
 
 beforeAll(() => loadTranslations());

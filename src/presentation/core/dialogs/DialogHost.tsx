@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppNavigator } from '../../routes/navigator';
+import type { AppNavigator } from '../../routes/AppNavigator';
 import { NavigatorContext } from '../../routes/navigatorContext';
 import './dialogs.css';
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { ProfileBloc, ProfileEvent, type ProfileState } from './profileBloc';
+import { ProfileBloc, ProfileEvent, type ProfileState } from './ProfileBloc';
 import type { AnalysisListeners } from './analysisListeners';
 import { getErrorMessage, RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import { answer, repositoryKit } from '../../infrastructure/profile/profileTestKit';

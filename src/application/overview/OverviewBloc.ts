@@ -1,4 +1,4 @@
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../core/Bloc';
 import type { BlogPost } from '../../domain/blog/blogPost';
 import { timeUuid } from '../../shared/uuid';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
-import { IndexedDbBoxStore } from '../../platform/storage/indexedDbBoxStore';
-import { RateBloc, RateEvent, RATE_BOX } from './rateBloc';
+import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
+import { RateBloc, RateEvent, RATE_BOX } from './RateBloc';
 import type { RatePrompt } from './promptPresenter';
 
 function setUp({ available = true, reviewFails = false } = {}) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { ShareHelper } from './shareHelper';
-import { RecordingChannel } from '../../testing/recordingChannel';
-import { MemoryFileStore } from '../../platform/files/memoryFileStore';
+import { ShareHelper } from './ShareHelper';
+import { RecordingChannel } from '../../testing/RecordingChannel';
+import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import type { PlatformName } from '../../platform/device/deviceInfo';
 
 const URL = 'https://example.test/share';

@@ -1,4 +1,4 @@
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../core/Bloc';
 import { timeUuid } from '../../shared/uuid';
 import { debugLog } from '../../shared/debugLog';
 import { getErrorMessage, RepositoryFailure } from '../../domain/failure/repositoryFailure';

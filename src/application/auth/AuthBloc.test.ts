@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
-import { AuthBloc, AuthEvent, type AuthState } from './authBloc';
-import { IndexedDbBoxStore } from '../../platform/storage/indexedDbBoxStore';
+import { AuthBloc, AuthEvent, type AuthState } from './AuthBloc';
+import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 

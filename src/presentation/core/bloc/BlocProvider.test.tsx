@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Bloc } from '@/application/core/bloc';
-import { token } from '@/shared/serviceLocator';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from './blocProvider';
+import { Bloc } from '@/application/core/Bloc';
+import { token } from '@/shared/ServiceLocator';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from './BlocProvider';
 
 class Counter extends Bloc<number, number> {
   static made = 0;

@@ -1,4 +1,4 @@
-import { PageSwitcher, decelerate } from './pageSwitcher';
+import { PageSwitcher, decelerate } from './PageSwitcher';
 
 /** Runs a slide frame by frame (16 ms apart); answers the reported pages and the positions. */
 function slide(from: number, to: number) {

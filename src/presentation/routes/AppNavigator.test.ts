@@ -1,4 +1,4 @@
-import { AppNavigator } from './navigator';
+import { AppNavigator } from './AppNavigator';
 import {
   CameraWidgetRoute,
   CompatibilityCategoryScreenRoute,
@@ -9,7 +9,7 @@ import {
   SplashScreenRoute,
   routeConfigurations,
 } from './routes';
-import { ProfileBloc } from '../../application/profile/profileBloc';
+import { ProfileBloc } from '../../application/profile/ProfileBloc';
 import type { IProfileRepository } from '../../domain/profile/IProfileRepository';
 
 const names = (n: AppNavigator) => n.entries.map((e) => e.route.name);

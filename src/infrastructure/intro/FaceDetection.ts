@@ -1,8 +1,8 @@
 import type { IFileStore } from '../../domain/core/fileStore';
 import type { Face, PictureSize } from '../../domain/intro/face';
 import type { IFaceDetection } from '../../domain/intro/IFaceDetection';
-import type { FaceDetector } from '../../platform/faceDetection/FaceDetector';
-import type { ImageProcessor } from '../../platform/image/ImageProcessor';
+import type { FaceDetector } from '../../platform/faceDetection/faceDetector';
+import type { ImageProcessor } from '../../platform/image/imageProcessor';
 
 /** Face detection and picture decoding on photo files of the file store. */
 export class FaceDetection implements IFaceDetection {

@@ -6,8 +6,8 @@ import type { Face } from '../../domain/intro/face';
 import type { HttpResponse } from '../../platform/http/httpClient';
 import type { FaceDetector } from '../../platform/faceDetection/faceDetector';
 import { FaceDetection } from '../../infrastructure/intro/FaceDetection';
-import { answer, repositoryKit, type RepositoryKit } from '../../infrastructure/profile/profileTestKit';
-import { profileAnswerJson } from '../../infrastructure/profile/profileJson.fixture';
+import { answer, repositoryKit, type RepositoryKit } from '../../testing/profileTestKit';
+import { profileAnswerJson } from '../../testing/profileAnswerJson';
 
 const face = (left: number): Face => ({
   boundingBox: { left, top: 10, width: 100, height: 120 },

@@ -2,8 +2,8 @@
 import { ProfileBloc, ProfileEvent, type ProfileState } from './ProfileBloc';
 import type { AnalysisListeners } from './analysisListeners';
 import { getErrorMessage, RepositoryFailure } from '../../domain/failure/repositoryFailure';
-import { answer, repositoryKit } from '../../infrastructure/profile/profileTestKit';
-import { profileAnswerJson } from '../../infrastructure/profile/profileJson.fixture';
+import { answer, repositoryKit } from '../../testing/profileTestKit';
+import { profileAnswerJson } from '../../testing/profileAnswerJson';
 
 function listeners(): AnalysisListeners & { funFacts: number } {
   const l = { funFacts: 0, reloadFunFacts: () => void (l.funFacts += 1), reloadCompatibilityHistory: () => {} };

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { Profile } from '../../domain/profile/profile';
-import { profileAnswerJson } from './profileJson.fixture';
-import { answer, repositoryKit } from './profileTestKit';
+import { profileAnswerJson } from '../../testing/profileAnswerJson';
+import { answer, repositoryKit } from '../../testing/profileTestKit';
 
 const PHOTO = '/tmp/selfie.png';
 const psychotype = { code: 'water-2', letters: 'INFP' };

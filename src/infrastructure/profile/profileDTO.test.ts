@@ -1,5 +1,5 @@
 import { ProfileDTO } from './profileDTO';
-import { profileAnswerJson } from './profileJson.fixture';
+import { profileAnswerJson } from '../../testing/profileAnswerJson';
 import { JsonFormatError } from '../core/jsonFields';
 
 const read = (json: unknown) => ProfileDTO.toDomain(ProfileDTO.fromJson(json));

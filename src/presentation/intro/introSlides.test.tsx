@@ -25,7 +25,7 @@ import {
   IntroSurpriseMe,
   IntroVoice,
 } from './IntroSlides';
-import { renderPage } from './pageTestBed';
+import { renderPage } from '../../testing/pageTestBed';
 
 const events: string[] = [];
 beforeAll(() => loadTranslations());

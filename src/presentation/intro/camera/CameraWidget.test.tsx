@@ -6,7 +6,7 @@ import type { Camera, CameraSession } from '@/platform/camera';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import type { RuntimePermissions } from '@/platform/permissions';
 import { CameraWidgetRoute } from '../../routes/routes';
-import { renderPage } from '../pageTestBed';
+import { renderPage } from '@/testing/pageTestBed';
 import { CameraWidget } from './CameraWidget';
 
 vi.mock('@/platform/device/deviceInfo', () => ({ platformName: () => 'ios' }));

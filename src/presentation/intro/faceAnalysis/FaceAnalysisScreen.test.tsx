@@ -14,7 +14,7 @@ import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { loadTranslations } from '@/infrastructure/core/translations';
 import { provide } from '../../core/bloc/BlocProvider';
 import { FaceAnalysisScreenRoute } from '../../routes/routes';
-import { renderPage } from '../pageTestBed';
+import { renderPage } from '@/testing/pageTestBed';
 import { FaceAnalysisScreen } from './FaceAnalysisScreen';
 
 /** An analyser whose states the test sends; it keeps the events it was given. */

@@ -18,7 +18,7 @@ import { ContinueButton } from '../ContinueButton';
 import { SweepAnimation } from '../faceMesh/SweepAnimation';
 import { StoreReviewToken } from '../introTokens';
 import { AnalysisTimeline, initialAnalysisFlags, type AnalysisFlags } from './AnalysisTimeline';
-import { buttonAction, faceAnalysisView } from './faceAnalysisView';
+import { backAllowed, buttonAction, faceAnalysisView } from './faceAnalysisView';
 import { PhotoWithMesh } from './PhotoWithMesh';
 import '../intro.css';
 import './faceAnalysis.css';
@@ -77,7 +77,7 @@ export function FaceAnalysisScreen({ route, storeReview }: FaceAnalysisScreenPro
 
   const inProgress = state.kind === 'inProgress' ? state : null;
   const view = inProgress ? faceAnalysisView(inProgress.status, flags) : null;
-  usePopGuard(() => !(flags.analysing || !flags.minimumTimePassed));
+  usePopGuard(() => backAllowed(flags));
 
   const leaving = useRef(false);
   const onPress = () => {

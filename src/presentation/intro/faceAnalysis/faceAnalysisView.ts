@@ -17,14 +17,17 @@ export interface FaceAnalysisView {
   readonly backAllowed: boolean;
 }
 
+/** Leaving the page is refused while the photo is analysed and until the minimum time has passed. */
+export const backAllowed = (flags: AnalysisFlags): boolean => !flags.analysing && flags.minimumTimePassed;
+
 export function faceAnalysisView(status: FaceAnalysisStatus, flags: AnalysisFlags): FaceAnalysisView {
-  const busy = flags.analysing || !flags.minimumTimePassed;
+  const busy = !backAllowed(flags);
   return {
     statusText: getDescription(status, flags.minimumTimePassed),
     buttonLabel: buttonName(status),
     buttonShown: shouldShowContinueButton(status) && flags.minimumTimePassed,
     meshShown: busy,
-    backAllowed: !busy,
+    backAllowed: backAllowed(flags),
   };
 }
 

@@ -4,7 +4,7 @@ import { broadcastStream, type EventSink } from '@/platform/channels/eventChanne
 import { MicNoiseLevel } from '@/platform/microphone/MicNoiseLevel';
 import type { PermissionStatus, RuntimePermissions } from '@/platform/permissions';
 import { VoiceAnalysisScreenRoute } from '../../routes/routes';
-import { renderPage } from '../pageTestBed';
+import { renderPage } from '@/testing/pageTestBed';
 import { VoiceAnalysisScreen } from './VoiceAnalysisScreen';
 
 const drawn = vi.hoisted(() => ({ samples: [] as readonly number[] }));

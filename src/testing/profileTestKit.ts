@@ -1,13 +1,13 @@
 // Test doubles for the profile repository's surroundings; used by unit tests only.
 import { IDBFactory } from 'fake-indexeddb';
-import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
-import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
-import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
-import type { DownloadOptions, HttpClient, HttpRequest, HttpResponse } from '../../platform/http/httpClient';
-import type { CompressOptions, ImageProcessor } from '../../platform/image/imageProcessor';
-import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
-import { BackendApi } from '../core/BackendApi';
-import { ProfileRepository } from './ProfileRepository';
+import type { IFirebaseAuthFacade } from '../domain/auth/IFirebaseAuthFacade';
+import { RepositoryFailure } from '../domain/failure/repositoryFailure';
+import { MemoryFileStore } from '../platform/files/MemoryFileStore';
+import type { DownloadOptions, HttpClient, HttpRequest, HttpResponse } from '../platform/http/httpClient';
+import type { CompressOptions, ImageProcessor } from '../platform/image/imageProcessor';
+import { IndexedDbBoxStore } from '../platform/storage/IndexedDbBoxStore';
+import { BackendApi } from '../infrastructure/core/BackendApi';
+import { ProfileRepository } from '../infrastructure/profile/ProfileRepository';
 
 export const answer = (body: unknown, status = 200): HttpResponse => ({
   status,

@@ -1,9 +1,9 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { BlocProvider, type BlocRegistration } from '../core/bloc/BlocProvider';
-import { AppNavigator } from '../routes/AppNavigator';
-import { NavigatorContext, PageEntryContext } from '../routes/navigatorContext';
-import { SplashScreenRoute, type AppRoute } from '../routes/routes';
+import { BlocProvider, type BlocRegistration } from '../presentation/core/bloc/BlocProvider';
+import { AppNavigator } from '../presentation/routes/AppNavigator';
+import { NavigatorContext, PageEntryContext } from '../presentation/routes/navigatorContext';
+import { SplashScreenRoute, type AppRoute } from '../presentation/routes/routes';
 
 export interface PageTestBed extends RenderResult {
   readonly navigator: AppNavigator;

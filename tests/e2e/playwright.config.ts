@@ -7,6 +7,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './support/browser';
 // run alone, after all the others.
 export default defineConfig({
   testDir: '.',
+  testMatch: '**/*.e2e.ts',
   outputDir: '../../test-results/e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },

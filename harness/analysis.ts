@@ -1,15 +1,14 @@
 // The app's own wiring of the face analysis and the profile, against the local stand-ins.
-import { HttpClientToken, configureInjection } from '../src/injection';
+import { FaceAnalyserBlocToken, ProfileBlocToken } from '@/application/tokens';
+import { BoxStoreToken, FileStoreToken, FirebaseAuthFacadeToken, ProfileRepositoryToken } from '@/domain/tokens';
+import { HttpClientToken } from '@/platform/tokens';
+import { configureInjection } from '../src/injection';
 import { initializeFirebase } from '../src/infrastructure/core/injectableModule';
 import { authEmulatorUrl, firebaseOptions } from '../src/infrastructure/core/config';
 import { locator } from '../src/shared/ServiceLocator';
-import { Tokens } from '../src/domain/core/tokens';
 import { setIsPhysicalDevice } from '../src/shared/deviceKind';
-import { FaceAnalyserBlocToken } from '../src/application/faceAnalyser/faceAnalyserBlocToken';
 import { FaceAnalyserEvent, type FaceAnalyserState } from '../src/application/faceAnalyser/FaceAnalyserBloc';
-import { ProfileBlocToken } from '../src/application/profile/profileBlocToken';
 import { ProfileEvent } from '../src/application/profile/ProfileBloc';
-import { ProfileRepositoryToken } from '../src/domain/profile/profileRepositoryToken';
 import type { Psychotype } from '../src/domain/profile/IProfileRepository';
 import type { IFirebaseAuthFacade } from '../src/domain/auth/IFirebaseAuthFacade';
 import { BackendApi } from '../src/infrastructure/core/BackendApi';
@@ -21,8 +20,8 @@ configureInjection();
 await initializeFirebase();
 setIsPhysicalDevice(true);
 
-const auth = () => locator.get(Tokens.firebaseAuthFacade);
-const files = () => locator.get(Tokens.fileStore);
+const auth = () => locator.get(FirebaseAuthFacadeToken);
+const files = () => locator.get(FileStoreToken);
 const images = new CanvasImageProcessor();
 
 async function signIn(): Promise<string> {
@@ -50,7 +49,7 @@ async function analyse(path: string): Promise<string[]> {
 }
 
 async function boxContents(name: string): Promise<Record<string, unknown>> {
-  const box = await locator.get(Tokens.boxStore).open(name);
+  const box = await locator.get(BoxStoreToken).open(name);
   const contents = Object.fromEntries(box.keys().map((key) => [String(key), box.getRaw(key)]));
   await box.close();
   return contents;
@@ -118,7 +117,7 @@ function repositoryWithToken(token: TokenKind) {
   return new ProfileRepository({
     api: new BackendApi(locator.get(HttpClientToken), wrong),
     auth: wrong,
-    boxes: locator.get(Tokens.boxStore),
+    boxes: locator.get(BoxStoreToken),
     files: files(),
     images,
   });

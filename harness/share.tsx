@@ -1,4 +1,5 @@
 // A sample share card in the real share dialog, for the browser tests and the benchmarks.
+import { SharePictureRendererToken } from '@/platform/tokens';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/montserrat/latin-400.css';
 import '@fontsource/montserrat/latin-500.css';
@@ -12,7 +13,6 @@ import { installScreenSize, getSize } from '../src/presentation/core/size';
 import { DialogHost } from '../src/presentation/core/dialogs/DialogHost';
 import { ShareButton } from '../src/presentation/share/ShareButton';
 import { ShareFooter } from '../src/presentation/share/ShareFooter';
-import { SharePictureRendererToken } from '../src/presentation/share/shareTokens';
 
 configureInjection();
 loadTranslations();

@@ -1,7 +1,6 @@
+import { AuthBlocToken, ProfileBlocToken } from '@/application/tokens';
 import { configureInjection } from './injection';
 import { locator } from './shared/ServiceLocator';
-import { ProfileBlocToken } from './application/profile/profileBlocToken';
-import { AuthBlocToken } from './application/auth/authBlocToken';
 
 describe('configureInjection', () => {
   it('makes a new profile state holder at every lookup and one instance of everything else', () => {

@@ -1,7 +1,35 @@
-import { locator, token } from './shared/ServiceLocator';
-import { Tokens } from './domain/core/tokens';
+import {
+  AnalysisListenersToken,
+  AuthBlocToken,
+  FaceAnalyserBlocToken,
+  OverviewBlocToken,
+  ProfileBlocToken,
+  RateBlocToken,
+} from '@/application/tokens';
+import {
+  BoxStoreToken,
+  FileStoreToken,
+  FirebaseAuthFacadeToken,
+  FirebaseFacadeToken,
+  ProfileRepositoryToken,
+  StoreReviewToken,
+} from '@/domain/tokens';
+import { ShareHelperToken } from '@/presentation/tokens';
+import { locator } from './shared/ServiceLocator';
+import { BackendApiToken } from '@/infrastructure/tokens';
+import {
+  CameraToken,
+  HttpClientToken,
+  ImageProcessorToken,
+  NotificationPermissionToken,
+  RuntimePermissionsToken,
+  SharePictureRendererToken,
+  UrlLauncherToken,
+} from '@/platform/tokens';
+import { createCamera } from './platform/camera';
+import { runtimePermissions } from './platform/permissions';
+import { WebNotificationPermission } from './platform/notifications/notificationPermission';
 import { InjectableModule } from './infrastructure/core/injectableModule';
-import type { HttpClient } from './platform/http/httpClient';
 import { FirebaseAuthFacade } from './infrastructure/auth/FirebaseAuthFacade';
 import {
   FirebaseServiceFacade,
@@ -16,12 +44,9 @@ import { CapacitorFileStore } from './platform/files/CapacitorFileStore';
 import { MemoryFileStore } from './platform/files/MemoryFileStore';
 import { Capacitor } from '@capacitor/core';
 import { AuthBloc } from './application/auth/AuthBloc';
-import { AuthBlocToken } from './application/auth/authBlocToken';
 import { BackendApi } from './infrastructure/core/BackendApi';
 import { OverviewBloc } from './application/overview/OverviewBloc';
-import { OverviewBlocToken } from './application/overview/overviewBlocToken';
 import { RateBloc } from './application/rate/RateBloc';
-import { RateBlocToken } from './application/rate/rateBlocToken';
 import { appStoreId, playStoreId, shareLandingUrl } from './infrastructure/core/config';
 import { ReviewChannelClient } from './infrastructure/rate/ReviewChannelClient';
 import { createReviewChannel, createShareChannel } from './platform/channels';
@@ -30,23 +55,14 @@ import { platformName } from './platform/device/deviceInfo';
 import { HtmlToImageRenderer } from './platform/render/HtmlToImageRenderer';
 import { DialogPromptPresenter } from './presentation/core/dialogs/dialogHelper';
 import { ShareHelper } from './presentation/share/ShareHelper';
-import { ShareHelperToken, SharePictureRendererToken } from './presentation/share/shareTokens';
 import { ProfileRepository } from './infrastructure/profile/ProfileRepository';
-import { ProfileRepositoryToken } from './domain/profile/profileRepositoryToken';
 import { ProfileBloc } from './application/profile/ProfileBloc';
-import { ProfileBlocToken } from './application/profile/profileBlocToken';
-import { AnalysisListenersToken, noAnalysisListeners } from './application/profile/analysisListeners';
+import { noAnalysisListeners } from './application/profile/analysisListeners';
 import { FaceAnalyserBloc } from './application/faceAnalyser/FaceAnalyserBloc';
-import { FaceAnalyserBlocToken } from './application/faceAnalyser/faceAnalyserBlocToken';
 import { FaceDetection } from './infrastructure/intro/FaceDetection';
 import { HumanFaceDetector } from './platform/faceDetection';
 import { CanvasImageProcessor } from './platform/image';
-import { StoreReviewToken } from './presentation/intro/introTokens';
-import { UrlLauncherToken } from './presentation/core/urlLauncherToken';
 import { createUrlLauncher } from './platform/urlLauncher';
-
-export const HttpClientToken = token<HttpClient>('HttpClient');
-export const BackendApiToken = token<BackendApi>('BackendApi');
 
 const analyticsSink = () =>
   firebaseOptions.measurementId ? firebaseAnalyticsSink(InjectableModule.firebaseApp) : debugLogSink;
@@ -61,26 +77,26 @@ function createFileStore() {
 /** Fills the service locator, synchronously, once, before anything is looked up. */
 export function configureInjection(): void {
   locator.registerLazySingleton(HttpClientToken, () => InjectableModule.httpClient());
-  locator.registerLazySingleton(Tokens.boxStore, () => new IndexedDbBoxStore());
-  locator.registerLazySingleton(Tokens.fileStore, createFileStore);
+  locator.registerLazySingleton(BoxStoreToken, () => new IndexedDbBoxStore());
+  locator.registerLazySingleton(FileStoreToken, createFileStore);
   locator.registerLazySingleton(
-    Tokens.firebaseAuthFacade,
+    FirebaseAuthFacadeToken,
     () => new FirebaseAuthFacade(InjectableModule.firebaseAuth, createConnectivity()),
   );
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => new FirebaseServiceFacade(analyticsSink()));
+  locator.registerLazySingleton(FirebaseFacadeToken, () => new FirebaseServiceFacade(analyticsSink()));
   locator.registerLazySingleton(
     BackendApiToken,
-    () => new BackendApi(locator.get(HttpClientToken), locator.get(Tokens.firebaseAuthFacade)),
+    () => new BackendApi(locator.get(HttpClientToken), locator.get(FirebaseAuthFacadeToken)),
   );
   locator.registerLazySingleton(
     ProfileRepositoryToken,
     () =>
       new ProfileRepository({
         api: locator.get(BackendApiToken),
-        auth: locator.get(Tokens.firebaseAuthFacade),
-        boxes: locator.get(Tokens.boxStore),
-        files: locator.get(Tokens.fileStore),
-        images: new CanvasImageProcessor(),
+        auth: locator.get(FirebaseAuthFacadeToken),
+        boxes: locator.get(BoxStoreToken),
+        files: locator.get(FileStoreToken),
+        images: locator.get(ImageProcessorToken),
       }),
   );
   // The fun facts and compatibility history holders take these reload requests once they exist.
@@ -96,13 +112,13 @@ export function configureInjection(): void {
       new RateBloc({
         storeReview: locator.get(StoreReviewToken),
         reviewChannel: new ReviewChannelClient(createReviewChannel()),
-        boxes: locator.get(Tokens.boxStore),
+        boxes: locator.get(BoxStoreToken),
         presenter: new DialogPromptPresenter(),
       }),
   );
   locator.registerLazySingleton(
     AuthBlocToken,
-    () => new AuthBloc(locator.get(Tokens.firebaseAuthFacade), locator.get(Tokens.boxStore)),
+    () => new AuthBloc(locator.get(FirebaseAuthFacadeToken), locator.get(BoxStoreToken)),
   );
   locator.registerLazySingleton(
     FaceAnalyserBlocToken,
@@ -111,10 +127,10 @@ export function configureInjection(): void {
         repository: locator.get(ProfileRepositoryToken),
         faceDetection: new FaceDetection(
           new HumanFaceDetector(),
-          new CanvasImageProcessor(),
-          locator.get(Tokens.fileStore),
+          locator.get(ImageProcessorToken),
+          locator.get(FileStoreToken),
         ),
-        boxes: locator.get(Tokens.boxStore),
+        boxes: locator.get(BoxStoreToken),
         listeners: locator.get(AnalysisListenersToken),
       }),
   );
@@ -122,8 +138,8 @@ export function configureInjection(): void {
     ShareHelperToken,
     () =>
       new ShareHelper({
-        channel: createShareChannel(locator.get(Tokens.fileStore)),
-        files: locator.get(Tokens.fileStore),
+        channel: createShareChannel(locator.get(FileStoreToken)),
+        files: locator.get(FileStoreToken),
         platform: platformName,
         landingUrl: shareLandingUrl,
       }),
@@ -131,6 +147,11 @@ export function configureInjection(): void {
   locator.registerLazySingleton(SharePictureRendererToken, () => new HtmlToImageRenderer());
   locator.registerLazySingleton(StoreReviewToken, () => createStoreReview({ appStoreId, playStoreId }));
   locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
+  locator.registerLazySingleton(ImageProcessorToken, () => new CanvasImageProcessor());
+  // Each camera page opens its own camera.
+  locator.registerFactory(CameraToken, createCamera);
+  locator.registerLazySingleton(RuntimePermissionsToken, runtimePermissions);
+  locator.registerLazySingleton(NotificationPermissionToken, () => new WebNotificationPermission());
 }
 
 /** The screen-view observer's own analytics client. */

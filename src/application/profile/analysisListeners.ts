@@ -1,5 +1,3 @@
-import { token } from '../../shared/ServiceLocator';
-
 /**
  * The holders that follow the user's analysis: the fun facts reload for a newly loaded profile and
  * the compatibility history reloads after a new analysis. Until those holders exist, nothing listens.
@@ -13,5 +11,3 @@ export const noAnalysisListeners: AnalysisListeners = {
   reloadFunFacts: () => {},
   reloadCompatibilityHistory: () => {},
 };
-
-export const AnalysisListenersToken = token<AnalysisListeners>('AnalysisListeners');

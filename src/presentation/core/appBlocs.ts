@@ -1,10 +1,13 @@
+import {
+  AuthBlocToken,
+  FaceAnalyserBlocToken,
+  OverviewBlocToken,
+  ProfileBlocToken,
+  RateBlocToken,
+} from '@/application/tokens';
 import { locator } from '../../shared/ServiceLocator';
 import { provide, type BlocRegistration } from './bloc/BlocProvider';
-import { AuthBlocToken } from '../../application/auth/authBlocToken';
 import { AuthEvent } from '../../application/auth/AuthBloc';
-import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
-import { RateBlocToken } from '../../application/rate/rateBlocToken';
-import { FaceAnalyserBlocToken } from '../../application/faceAnalyser/faceAnalyserBlocToken';
 
 const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>
   provide({ ...registration, create: () => locator.get(registration.token) });
@@ -20,3 +23,12 @@ export const appBlocRegistrations = (): readonly BlocRegistration<unknown>[] =>
     fromLocator({ token: FaceAnalyserBlocToken }),
     fromLocator({ token: RateBlocToken }),
   ].filter((r) => locator.isRegistered(r.token));
+
+/** The overview's own profile holder: a new one for each overview, closed with it. */
+export const overviewBlocRegistrations = (): readonly BlocRegistration<unknown>[] => [
+  fromLocator({
+    token: ProfileBlocToken,
+    onCreate: (bloc) => bloc.add({ kind: 'getProfile' }),
+    closeWithProvider: true,
+  }),
+];

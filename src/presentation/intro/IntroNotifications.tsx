@@ -1,28 +1,20 @@
+import { useService } from '@/presentation/core/useService';
+import { NotificationPermissionToken } from '@/platform/tokens';
+import { FirebaseFacadeToken } from '@/domain/tokens';
 import { useRef } from 'react';
 import { localize } from '../../shared/localize';
-import { locator } from '../../shared/ServiceLocator';
-import { Tokens } from '../../domain/core/tokens';
 import { timeUuid } from '../../shared/uuid';
 import { debugLog } from '../../shared/debugLog';
-import {
-  WebNotificationPermission,
-  type NotificationPermission,
-} from '../../platform/notifications/notificationPermission';
 import { px } from '../core/size';
 import { useNavigator } from '../routes/navigatorContext';
 import { OverviewScreenRoute } from '../routes/routes';
 import './intro.css';
 
-const defaultPermission: NotificationPermission = new WebNotificationPermission();
-const logEvent = (name: string) => void locator.get(Tokens.firebaseFacade).setEvent(name);
-
 /** The last intro page: asks for notifications, then opens the overview with nothing below it. */
-export function IntroNotifications({
-  permission = defaultPermission,
-}: {
-  readonly route?: unknown;
-  readonly permission?: NotificationPermission;
-}) {
+export function IntroNotifications(_props: { readonly route?: unknown }) {
+  const permission = useService(NotificationPermissionToken);
+  const firebase = useService(FirebaseFacadeToken);
+  const logEvent = (name: string) => void firebase.setEvent(name);
   const navigator = useNavigator();
   const asking = useRef(false);
 

@@ -1,7 +1,8 @@
+import { NotificationPermissionToken } from '@/platform/tokens';
+import { FirebaseFacadeToken } from '@/domain/tokens';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setIsPhysicalDevice } from '../../shared/deviceKind';
 import { locator } from '../../shared/ServiceLocator';
-import { Tokens } from '../../domain/core/tokens';
 import { loadTranslations } from '../../infrastructure/core/translations';
 import type { NotificationPermission } from '../../platform/notifications/notificationPermission';
 import {
@@ -33,7 +34,7 @@ beforeEach(() => {
   events.length = 0;
   setIsPhysicalDevice(true);
   locator.reset();
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+  locator.registerLazySingleton(FirebaseFacadeToken, () => ({
     setEvent: async (name: string) => void events.push(name),
   }));
 });
@@ -93,17 +94,18 @@ describe('the notifications page', () => {
     ['Allow, refused', 'Allow', async () => 'denied' as const, 'ZEPH_Notification_Allow'],
     ['Later', 'Later', async () => 'granted' as const, 'ZEPH_Notification_Later'],
   ])('%s ends on a fresh overview with nothing below it', async (_name, label, answer, event) => {
-    const { routeNames } = renderPage(IntroNotificationsRoute, <IntroNotifications permission={answering(answer)} />);
+    locator.registerLazySingleton(NotificationPermissionToken, () => answering(answer));
+    const { routeNames } = renderPage(IntroNotificationsRoute, <IntroNotifications />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
     expect(routeNames()).toEqual(['OverviewScreenRoute']);
     expect(events).toEqual([event]);
   });
 
   it('stays when the permission request itself fails', async () => {
-    const { routeNames } = renderPage(
-      IntroNotificationsRoute,
-      <IntroNotifications permission={answering(() => Promise.reject(new Error('no service')))} />,
+    locator.registerLazySingleton(NotificationPermissionToken, () =>
+      answering(() => Promise.reject(new Error('no service'))),
     );
+    const { routeNames } = renderPage(IntroNotificationsRoute, <IntroNotifications />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow' })));
     expect(routeNames()).toEqual(['SplashScreenRoute', 'IntroNotificationsRoute']);
   });

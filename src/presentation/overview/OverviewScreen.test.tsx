@@ -1,12 +1,11 @@
+import { OverviewBlocToken, ProfileBlocToken } from '@/application/tokens';
+import { FirebaseFacadeToken } from '@/domain/tokens';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { Bloc } from '../../application/core/Bloc';
 import { OverviewBloc, OverviewEvent } from '../../application/overview/OverviewBloc';
-import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
 import type { ProfileBloc, ProfileEvent, ProfileState } from '../../application/profile/ProfileBloc';
-import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
 import type { BlogPost } from '../../domain/blog/blogPost';
 import { locator } from '../../shared/ServiceLocator';
-import { Tokens } from '../../domain/core/tokens';
 import { appBlocRegistrations } from '../core/appBlocs';
 import { BlocProvider, useBloc } from '../core/bloc/BlocProvider';
 import { AppNavigator } from '../routes/AppNavigator';
@@ -63,7 +62,7 @@ function setUp(stack: Parameters<AppNavigator['push']>[0][]) {
     profiles.push(bloc);
     return bloc as unknown as ProfileBloc;
   });
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+  locator.registerLazySingleton(FirebaseFacadeToken, () => ({
     setEvent: async (name: string) => void events.push(name),
   }));
   const [first, ...rest] = stack;

@@ -1,9 +1,9 @@
+import { OverviewBlocToken } from '@/application/tokens';
+import { FirebaseFacadeToken } from '@/domain/tokens';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
-import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
-import { locator } from '../../shared/ServiceLocator';
-import { Tokens } from '../../domain/core/tokens';
-import { BlocProvider, provide, useBloc, useBlocListener } from '../core/bloc/BlocProvider';
+import { overviewBlocRegistrations } from '../core/appBlocs';
+import { BlocProvider, useBloc, useBlocListener } from '../core/bloc/BlocProvider';
+import { useService } from '../core/useService';
 import { useNavigator, usePageEntry, usePopGuard } from '../routes/navigatorContext';
 import { BlogPostScreenRoute } from '../routes/routes';
 import type { PageProps } from '../routes/rootRouter';
@@ -14,17 +14,7 @@ import { BLOG_TAB, PROFILE_TAB, tabPages } from './tabPages';
 /** The main screen: three tab pages behind the bottom bar, with its own profile state holder. */
 export function OverviewScreen(_props: PageProps<'OverviewScreenRoute'>) {
   const entry = usePageEntry();
-  const registrations = useMemo(
-    () => [
-      provide({
-        token: ProfileBlocToken,
-        create: () => locator.get(ProfileBlocToken),
-        onCreate: (bloc) => bloc.add({ kind: 'getProfile' }),
-        closeWithProvider: true,
-      }),
-    ],
-    [],
-  );
+  const registrations = useMemo(overviewBlocRegistrations, []);
   return (
     <BlocProvider registrations={registrations} scopeKey={`overview-${entry.id}`}>
       <OverviewBody />
@@ -34,6 +24,7 @@ export function OverviewScreen(_props: PageProps<'OverviewScreenRoute'>) {
 
 function OverviewBody() {
   const navigator = useNavigator();
+  const firebase = useService(FirebaseFacadeToken);
   const entry = usePageEntry();
   const [selectedTab, setSelectedTab] = useState(PROFILE_TAB);
   const [screens] = useState(() => tabPages.map(({ View }, index) => <View key={index} />));
@@ -77,7 +68,7 @@ function OverviewBody() {
     // With overviews stacked after a new analysis, the one on top answers, once.
     const topOverview = navigator.entries.filter((e) => e.route.name === 'OverviewScreenRoute').at(-1);
     if (topOverview?.id !== entry.id) return;
-    void locator.get(Tokens.firebaseFacade).setEvent('ZEPH_Blog_FeaturedPost');
+    void firebase.setEvent('ZEPH_Blog_FeaturedPost');
     navigator.popUntil((e) => e.id === entry.id);
     setSelectedTab(BLOG_TAB);
     onItemTapped(BLOG_TAB);

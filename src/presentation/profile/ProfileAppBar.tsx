@@ -1,7 +1,6 @@
+import { FaceAnalyserBlocToken, OverviewBlocToken } from '@/application/tokens';
 import type { ProfileBloc } from '../../application/profile/ProfileBloc';
-import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
 import { OverviewEvent } from '../../application/overview/OverviewBloc';
-import { FaceAnalyserBlocToken } from '../../application/faceAnalyser/faceAnalyserBlocToken';
 import { localize } from '../../shared/localize';
 import { debugLog } from '../../shared/debugLog';
 import { useBloc } from '../core/bloc/BlocProvider';

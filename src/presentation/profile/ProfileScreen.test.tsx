@@ -1,10 +1,8 @@
+import { FaceAnalyserBlocToken, OverviewBlocToken, ProfileBlocToken } from '@/application/tokens';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Bloc } from '../../application/core/Bloc';
 import { OverviewBloc, OverviewEvent } from '../../application/overview/OverviewBloc';
-import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
 import type { ProfileEvent, ProfileState } from '../../application/profile/ProfileBloc';
-import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
-import { FaceAnalyserBlocToken } from '../../application/faceAnalyser/faceAnalyserBlocToken';
 import type { Profile } from '../../domain/profile/profile';
 import { loadTranslations } from '../../infrastructure/core/translations';
 import { BlocProvider, provide } from '../core/bloc/BlocProvider';

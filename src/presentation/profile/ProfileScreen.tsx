@@ -1,6 +1,5 @@
+import { OverviewBlocToken, ProfileBlocToken } from '@/application/tokens';
 import { useState } from 'react';
-import { OverviewBlocToken } from '../../application/overview/overviewBlocToken';
-import { ProfileBlocToken } from '../../application/profile/profileBlocToken';
 import { useBloc, useBlocListener, useBlocState } from '../core/bloc/BlocProvider';
 import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
 import { Spinner } from '../core/Spinner';

@@ -1,9 +1,10 @@
+import { FileStoreToken, FirebaseFacadeToken } from '@/domain/tokens';
+import { SharePictureRendererToken } from '@/platform/tokens';
+import { ShareHelperToken } from '@/presentation/tokens';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ShareScreen } from './ShareScreen';
 import { ShareHelper } from './ShareHelper';
-import { ShareHelperToken, SharePictureRendererToken } from './shareTokens';
 import { locator } from '../../shared/ServiceLocator';
-import { Tokens } from '../../domain/core/tokens';
 import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { RecordingChannel } from '../../testing/RecordingChannel';
 
@@ -27,8 +28,8 @@ function setUp({ installed = ALL_INSTALLED as unknown, renderFails = false } = {
     return recorded(method, args);
   };
   locator.reset();
-  locator.registerLazySingleton(Tokens.fileStore, () => files);
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+  locator.registerLazySingleton(FileStoreToken, () => files);
+  locator.registerLazySingleton(FirebaseFacadeToken, () => ({
     setEvent: async (name: string) => void steps.push(`event:${name}`),
   }));
   locator.registerLazySingleton(

@@ -1,15 +1,16 @@
+import { useService } from '@/presentation/core/useService';
+import { FileStoreToken, FirebaseFacadeToken } from '@/domain/tokens';
+import { SharePictureRendererToken } from '@/platform/tokens';
+import { ShareHelperToken } from '@/presentation/tokens';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../shared/debugLog';
 import { localize } from '../../shared/localize';
-import { locator } from '../../shared/ServiceLocator';
-import { Tokens } from '../../domain/core/tokens';
 import { SvgIcon } from '../core/components/SvgIcon';
 import { showDialog, type DialogHandle } from '../core/dialogs/DialogHost';
 import { getSize } from '../core/size';
 import { ShareOptionButton } from './ShareOptionButton';
 import { deleteOldSharePictures, sharePictureName } from './sharePictureFiles';
 import { shareTargets, type ShareTarget } from './shareTargets';
-import { ShareHelperToken, SharePictureRendererToken } from './shareTokens';
 
 export interface ShareScreenProps {
   /** Shown as the preview and drawn into the picture. */
@@ -34,16 +35,18 @@ export function ShareScreen({
 }: ShareScreenProps & { readonly close: () => void }) {
   const [installed, setInstalled] = useState<Readonly<Record<string, boolean>>>({});
   const preview = useRef<HTMLDivElement>(null);
+  const files = useService(FileStoreToken);
+  const shareHelper = useService(ShareHelperToken);
+  const renderer = useService(SharePictureRendererToken);
+  const firebase = useService(FirebaseFacadeToken);
 
   useEffect(() => {
     let open = true;
-    const files = locator.get(Tokens.fileStore);
     void deleteOldSharePictures(files, new Date()).catch((error: unknown) =>
       debugLog('Cannot clean the old share pictures', error),
     );
     const timer = setTimeout(() => {
-      locator
-        .get(ShareHelperToken)
+      shareHelper
         .checkInstalledAppsForShare()
         .then((answer) => open && setInstalled(answer))
         .catch((error: unknown) => debugLog('checkInstalledAppsForShare failed', error));
@@ -52,24 +55,23 @@ export function ShareScreen({
       open = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [files, shareHelper]);
 
   const sharablePicturePath = useCallback(async (): Promise<string> => {
     if (readyPicturePath !== undefined) return readyPicturePath;
-    const files = locator.get(Tokens.fileStore);
     const path = `${await files.temporaryDirectory()}/${sharePictureName(new Date())}`;
     const element = preview.current;
     if (!element) throw new Error('The share dialog has closed');
-    const png = await locator.get(SharePictureRendererToken).render(element, window.devicePixelRatio || 1);
+    const png = await renderer.render(element, window.devicePixelRatio || 1);
     await files.write(path, png);
     return path;
-  }, [readyPicturePath]);
+  }, [files, renderer, readyPicturePath]);
 
   const press = async (target: ShareTarget): Promise<void> => {
-    void locator.get(Tokens.firebaseFacade).setEvent(target.event);
+    void firebase.setEvent(target.event);
     try {
       const picture = target.needsPicture ? await sharablePicturePath() : '';
-      const shared = target.share(locator.get(ShareHelperToken), picture, instagramAsBackground);
+      const shared = target.share(shareHelper, picture, instagramAsBackground);
       if (target.awaited) debugLog(`${target.id} shared:`, await shared);
       else
         shared

@@ -1,6 +1,6 @@
+import { AuthBlocToken } from '@/application/tokens';
 import { render, waitFor } from '@testing-library/react';
 import { AuthBloc, AuthEvent } from '../../application/auth/AuthBloc';
-import { AuthBlocToken } from '../../application/auth/authBlocToken';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { IBoxStore } from '../../domain/core/keyValueStore';
 import { BlocProvider, provide } from '../core/bloc/BlocProvider';

@@ -1,5 +1,5 @@
+import { AuthBlocToken } from '@/application/tokens';
 import { useEffect, useRef } from 'react';
-import { AuthBlocToken } from '../../application/auth/authBlocToken';
 import type { AuthState } from '../../application/auth/AuthBloc';
 import { timeUuid } from '../../shared/uuid';
 import { useBloc, useBlocListener } from '../core/bloc/BlocProvider';

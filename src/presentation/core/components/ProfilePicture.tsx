@@ -1,8 +1,8 @@
+import { useService } from '@/presentation/core/useService';
+import { FileStoreToken } from '@/domain/tokens';
 import { useEffect, useState } from 'react';
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { getImageUrlForSize, type ImageSize } from '@/domain/core/imageSize';
-import { locator } from '@/shared/ServiceLocator';
-import { Tokens } from '@/domain/core/tokens';
 import { debugLog } from '@/shared/debugLog';
 import { useBlocState } from '../bloc/BlocProvider';
 import { getSize } from '../size';
@@ -66,17 +66,17 @@ function ProfilePhoto({
 
 function StoredPhoto({ path, diameter }: { readonly path: string; readonly diameter: number }) {
   const [url, setUrl] = useState<{ path: string; url: string } | null>(null);
+  const files = useService(FileStoreToken);
   useEffect(() => {
     let live = true;
-    locator
-      .get(Tokens.fileStore)
+    files
       .displayUrl(path)
       .then((next) => live && setUrl({ path, url: next }))
       .catch((error: unknown) => debugLog('Cannot show the photo', path, error));
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [files, path]);
   const box = { width: diameter, height: diameter, borderRadius: '50%' } as const;
   if (url?.path !== path) return <span style={box} />;
   return <img src={url.url} alt="Profile photo" style={{ ...box, objectFit: 'cover', display: 'block' }} />;

@@ -1,3 +1,4 @@
+import { FileStoreToken } from '@/domain/tokens';
 import { render, screen, waitFor } from '@testing-library/react';
 import { PercentageBar, type PercentageBarProps } from './PercentageBar';
 import { CharacterTraitsPercent, fittedFontSize } from './CharacterTraitsPercent';
@@ -6,7 +7,6 @@ import type { ProfileBloc, ProfileEvent, ProfileState } from '@/application/prof
 import { Bloc } from '@/application/core/Bloc';
 import type { Profile } from '@/domain/profile/profile';
 import { locator } from '@/shared/ServiceLocator';
-import { Tokens } from '@/domain/core/tokens';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 
 const colours = { backgroundColor: '#EFF6FF', barColor: '#C2E1F6', height: 26 } as const;
@@ -94,7 +94,7 @@ const profile = { profilePictureUrl: '/documents/photo.jpg' } as Profile;
 describe('ProfilePicture', () => {
   beforeEach(() => {
     locator.reset();
-    locator.registerLazySingleton(Tokens.fileStore, () => new MemoryFileStore());
+    locator.registerLazySingleton(FileStoreToken, () => new MemoryFileStore());
   });
 
   it.each<[string, ProfileState, string | undefined, string | null]>([

@@ -1,10 +1,10 @@
+import { RateBlocToken } from '@/application/tokens';
+import { FirebaseFacadeToken } from '@/domain/tokens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogHelper } from './dialogHelper';
 import { DialogHost, closeTopDialog } from './DialogHost';
-import { RateBlocToken } from '@/application/rate/rateBlocToken';
 import type { RateBloc, RateEvent } from '@/application/rate/RateBloc';
 import { locator } from '@/shared/ServiceLocator';
-import { Tokens } from '@/domain/core/tokens';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { SplashScreenRoute } from '../../routes/routes';
 
@@ -12,7 +12,7 @@ function setUp({ withHost = true } = {}) {
   locator.reset();
   const steps: string[] = [];
   const added: RateEvent[] = [];
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+  locator.registerLazySingleton(FirebaseFacadeToken, () => ({
     setEvent: async (name: string) => void steps.push(name),
   }));
   locator.registerLazySingleton(

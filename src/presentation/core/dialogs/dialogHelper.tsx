@@ -1,9 +1,9 @@
+import { RateBlocToken } from '@/application/tokens';
+import { FirebaseFacadeToken } from '@/domain/tokens';
 import { RateEvent } from '@/application/rate/RateBloc';
-import { RateBlocToken } from '@/application/rate/rateBlocToken';
 import type { PromptPresenter, RatePrompt } from '@/application/rate/promptPresenter';
 import { localize } from '@/shared/localize';
 import { locator } from '@/shared/ServiceLocator';
-import { Tokens } from '@/domain/core/tokens';
 import type { RouteContext } from '../../routes/routes';
 import { showDialog } from './DialogHost';
 import { RateOurApp } from './RateOurApp';
@@ -37,7 +37,7 @@ const prompts: Readonly<Record<RatePrompt, PromptKind>> = {
 function showPrompt(prompt: RatePrompt, context: RouteContext): boolean {
   if (context.navigator.entries.length === 0) return false;
   const kind = prompts[prompt];
-  const setEvent = (name: string) => void locator.get(Tokens.firebaseFacade).setEvent(name);
+  const setEvent = (name: string) => void locator.get(FirebaseFacadeToken).setEvent(name);
   const handle = showDialog(
     (close) => (
       <RateOurApp

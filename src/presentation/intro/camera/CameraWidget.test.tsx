@@ -1,7 +1,9 @@
+import { CameraToken, ImageProcessorToken, RuntimePermissionsToken } from '@/platform/tokens';
+import { CanvasImageProcessor } from '@/platform/image';
+import { FileStoreToken } from '@/domain/tokens';
 import { act } from '@testing-library/react';
 import { localize } from '@/shared/localize';
 import { locator } from '@/shared/ServiceLocator';
-import { Tokens } from '@/domain/core/tokens';
 import type { Camera, CameraSession } from '@/platform/camera';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import type { RuntimePermissions } from '@/platform/permissions';
@@ -28,7 +30,7 @@ afterEach(() => {
 });
 
 it('opens the camera again when the user comes back to the app on an iPhone', async () => {
-  locator.registerLazySingleton(Tokens.fileStore, () => new MemoryFileStore());
+  locator.registerLazySingleton(FileStoreToken, () => new MemoryFileStore());
   const log: string[] = [];
   const session: CameraSession = {
     previewSize: { width: 640, height: 480 },
@@ -42,7 +44,10 @@ it('opens the camera again when the user comes back to the app on an iPhone', as
     open: async () => (log.push('open'), session),
   };
   const route = CameraWidgetRoute(() => {});
-  const page = renderPage(route, <CameraWidget route={route as never} camera={camera} permissions={granted} />);
+  locator.registerLazySingleton(CameraToken, () => camera);
+  locator.registerLazySingleton(RuntimePermissionsToken, () => granted);
+  locator.registerLazySingleton(ImageProcessorToken, () => new CanvasImageProcessor());
+  const page = renderPage(route, <CameraWidget route={route as never} />);
   await act(async () => {});
   expect(log).toEqual(['open']);
 

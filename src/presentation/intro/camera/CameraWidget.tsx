@@ -1,13 +1,11 @@
+import { useService } from '@/presentation/core/useService';
+import { CameraToken, ImageProcessorToken, RuntimePermissionsToken } from '@/platform/tokens';
+import { FileStoreToken } from '@/domain/tokens';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { localize } from '@/shared/localize';
-import { locator } from '@/shared/ServiceLocator';
-import { Tokens } from '@/domain/core/tokens';
 import { timeUuid } from '@/shared/uuid';
-import { createCamera, type Camera } from '@/platform/camera';
 import { platformName } from '@/platform/device/deviceInfo';
-import { CanvasImageProcessor } from '@/platform/image';
 import { onAppPaused, onAppResumed } from '@/platform/lifecycle/appLifecycle';
-import { runtimePermissions, type RuntimePermissions } from '@/platform/permissions';
 import { getSize, px } from '../../core/size';
 import { Spinner } from '../../core/Spinner';
 import type { PageProps } from '../../routes/rootRouter';
@@ -20,28 +18,18 @@ import { PictureTaker } from './PictureTaker';
 import '../intro.css';
 import './camera.css';
 
-export interface CameraWidgetProps extends PageProps<'CameraWidgetRoute'> {
-  readonly camera?: Camera;
-  readonly permissions?: RuntimePermissions;
-  readonly upright?: (photo: Blob) => Promise<Blob>;
-}
-
-const defaultUpright = (photo: Blob) => new CanvasImageProcessor().upright(photo);
-
 /** The app's own camera page: one still photo per press, handed upright to the caller's callback. */
-export function CameraWidget({
-  route,
-  camera,
-  permissions = runtimePermissions(),
-  upright = defaultUpright,
-}: CameraWidgetProps) {
+export function CameraWidget({ route }: PageProps<'CameraWidgetRoute'>) {
+  const cameraDevice = useService(CameraToken);
+  const permissions = useService(RuntimePermissionsToken);
+  const images = useService(ImageProcessorToken);
+  const files = useService(FileStoreToken);
   const { onPictureTaken, cameraLensDirection } = route.args;
   const [state, setState] = useState<CameraPageState>(initialCameraPageState);
   const controller = useRef<CameraController | null>(null);
   const flashLayer = useRef<HTMLDivElement>(null);
   const navigator = useNavigator();
   const context = useRouteContext();
-  const cameraDevice = useMemo(() => camera ?? createCamera(), [camera]);
 
   useEffect(() => {
     const session = new CameraController({
@@ -70,12 +58,12 @@ export function CameraWidget({
       new PictureTaker({
         playFlash: () => playFlash(flashLayer.current),
         camera: () => controller.current?.currentOpening ?? Promise.reject(new Error('The camera is not open')),
-        files: locator.get(Tokens.fileStore),
-        upright,
+        files,
+        upright: (photo) => images.upright(photo),
         newName: timeUuid,
         onPictureTaken: (path) => latestCallback.current.onPictureTaken(path, latestCallback.current.context),
       }),
-    [upright],
+    [files, images],
   );
 
   const retry = async () => {

@@ -1,14 +1,13 @@
+import { AuthBlocToken, FaceAnalyserBlocToken } from '@/application/tokens';
+import { FirebaseFacadeToken, StoreReviewToken } from '@/domain/tokens';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Bloc } from '@/application/core/Bloc';
 import type { AuthBloc, AuthEvent } from '@/application/auth/AuthBloc';
-import { AuthBlocToken } from '@/application/auth/authBlocToken';
 import type { FaceAnalyserBloc } from '@/application/faceAnalyser/FaceAnalyserBloc';
 import type { FaceAnalyserEvent } from '@/application/faceAnalyser/faceAnalyserEvent';
 import { FaceAnalyserState } from '@/application/faceAnalyser/faceAnalyserState';
-import { FaceAnalyserBlocToken } from '@/application/faceAnalyser/faceAnalyserBlocToken';
 import { setIsPhysicalDevice } from '@/shared/deviceKind';
 import { locator } from '@/shared/ServiceLocator';
-import { Tokens } from '@/domain/core/tokens';
 import type { FaceAnalysisStatus } from '@/domain/intro/faceAnalysisStatus';
 import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { loadTranslations } from '@/infrastructure/core/translations';
@@ -45,7 +44,8 @@ function openScreen(isFromIntro: boolean) {
   const authEvents: AuthEvent[] = [];
   const auth = { add: (event: AuthEvent) => authEvents.push(event) } as unknown as AuthBloc;
   const route = FaceAnalysisScreenRoute('/tmp/selfie.jpg', { isFromIntro });
-  const bed = renderPage(route, <FaceAnalysisScreen route={route} storeReview={review} />, [
+  locator.registerLazySingleton(StoreReviewToken, () => review);
+  const bed = renderPage(route, <FaceAnalysisScreen route={route} />, [
     provide({ token: FaceAnalyserBlocToken, create: () => analyser as unknown as FaceAnalyserBloc }),
     provide({ token: AuthBlocToken, create: () => auth }),
   ]);
@@ -60,7 +60,7 @@ beforeEach(() => {
   setIsPhysicalDevice(true);
   events.length = 0;
   locator.reset();
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+  locator.registerLazySingleton(FirebaseFacadeToken, () => ({
     setEvent: async (name: string) => void events.push(name),
   }));
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: () => {} }));

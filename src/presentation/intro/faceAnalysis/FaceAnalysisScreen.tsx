@@ -1,11 +1,10 @@
+import { useService } from '@/presentation/core/useService';
+import { AuthBlocToken, FaceAnalyserBlocToken } from '@/application/tokens';
+import { FirebaseFacadeToken, StoreReviewToken } from '@/domain/tokens';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AuthEvent } from '@/application/auth/AuthBloc';
-import { AuthBlocToken } from '@/application/auth/authBlocToken';
 import { FaceAnalyserEvent } from '@/application/faceAnalyser/faceAnalyserEvent';
-import { FaceAnalyserBlocToken } from '@/application/faceAnalyser/faceAnalyserBlocToken';
 import { debugLog } from '@/shared/debugLog';
-import { locator } from '@/shared/ServiceLocator';
-import { Tokens } from '@/domain/core/tokens';
 import { timeUuid } from '@/shared/uuid';
 import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { platformName } from '@/platform/device/deviceInfo';
@@ -16,15 +15,13 @@ import { useNavigator, usePopGuard } from '../../routes/navigatorContext';
 import { IntroNotificationsRoute, OverviewScreenRoute } from '../../routes/routes';
 import { ContinueButton } from '../ContinueButton';
 import { SweepAnimation } from '../faceMesh/SweepAnimation';
-import { StoreReviewToken } from '../introTokens';
 import { AnalysisTimeline, initialAnalysisFlags, type AnalysisFlags } from './AnalysisTimeline';
 import { backAllowed, buttonAction, faceAnalysisView } from './faceAnalysisView';
 import { PhotoWithMesh } from './PhotoWithMesh';
 import '../intro.css';
 import './faceAnalysis.css';
 
-async function askForReview(review: IStoreReview | undefined): Promise<void> {
-  if (!review) return;
+async function askForReview(review: IStoreReview): Promise<void> {
   try {
     if (await review.isAvailable()) await review.requestReview();
     // A browser has neither an in-app prompt nor a store of its own: nothing opens there.
@@ -34,12 +31,10 @@ async function askForReview(review: IStoreReview | undefined): Promise<void> {
   }
 }
 
-export interface FaceAnalysisScreenProps extends PageProps<'FaceAnalysisScreenRoute'> {
-  readonly storeReview?: IStoreReview;
-}
+type FaceAnalysisScreenProps = PageProps<'FaceAnalysisScreenRoute'>;
 
 /** The fresh selfie under analysis: the photo, the sweeping mesh, the status and the button that leads on. */
-export function FaceAnalysisScreen({ route, storeReview }: FaceAnalysisScreenProps) {
+export function FaceAnalysisScreen({ route }: FaceAnalysisScreenProps) {
   const { photoPath, isFromIntro } = route.args;
   const analyser = useBloc(FaceAnalyserBlocToken);
   const auth = useBloc(AuthBlocToken);
@@ -47,7 +42,8 @@ export function FaceAnalysisScreen({ route, storeReview }: FaceAnalysisScreenPro
   const navigator = useNavigator();
   const [flags, setFlags] = useState<AnalysisFlags>(initialAnalysisFlags);
   const sweep = useMemo(() => new SweepAnimation(), []);
-  const review = storeReview ?? (locator.isRegistered(StoreReviewToken) ? locator.get(StoreReviewToken) : undefined);
+  const review = useService(StoreReviewToken);
+  const firebase = useService(FirebaseFacadeToken);
   const reviewRef = useRef(review);
   reviewRef.current = review;
 
@@ -90,7 +86,7 @@ export function FaceAnalysisScreen({ route, storeReview }: FaceAnalysisScreenPro
     if (isFromIntro) {
       auth.add(
         AuthEvent.introDone(() => {
-          void locator.get(Tokens.firebaseFacade).setEvent('ZEPH_Intro_FaceAnalyzed');
+          void firebase.setEvent('ZEPH_Intro_FaceAnalyzed');
           navigator.replaceAll([IntroNotificationsRoute]);
         }),
       );

@@ -1,4 +1,0 @@
-import { token } from '../../shared/ServiceLocator';
-import type { FaceAnalyserBloc } from './FaceAnalyserBloc';
-
-export const FaceAnalyserBlocToken = token<FaceAnalyserBloc>('FaceAnalyserBloc');

@@ -1,4 +1,0 @@
-import { token } from '../../shared/ServiceLocator';
-import type { OverviewBloc } from './OverviewBloc';
-
-export const OverviewBlocToken = token<OverviewBloc>('OverviewBloc');

@@ -1,4 +1,0 @@
-import { token } from '../../shared/ServiceLocator';
-import type { RateBloc } from './RateBloc';
-
-export const RateBlocToken = token<RateBloc>('RateBloc');

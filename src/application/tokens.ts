@@ -1,0 +1,16 @@
+import { token } from '@/shared/ServiceLocator';
+import type { AuthBloc } from './auth/AuthBloc';
+import type { FaceAnalyserBloc } from './faceAnalyser/FaceAnalyserBloc';
+import type { OverviewBloc } from './overview/OverviewBloc';
+import type { AnalysisListeners } from './profile/analysisListeners';
+import type { ProfileBloc } from './profile/ProfileBloc';
+import type { RateBloc } from './rate/RateBloc';
+
+// Service locator keys of the state holders.
+export const AuthBlocToken = token<AuthBloc>('AuthBloc');
+export const FaceAnalyserBlocToken = token<FaceAnalyserBloc>('FaceAnalyserBloc');
+export const OverviewBlocToken = token<OverviewBloc>('OverviewBloc');
+/** Registered as a factory: every lookup makes a new holder for one overview. */
+export const ProfileBlocToken = token<ProfileBloc>('ProfileBloc');
+export const RateBlocToken = token<RateBloc>('RateBloc');
+export const AnalysisListenersToken = token<AnalysisListeners>('AnalysisListeners');

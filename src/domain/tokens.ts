@@ -1,0 +1,15 @@
+import { token } from '@/shared/ServiceLocator';
+import type { IFirebaseAuthFacade } from './auth/IFirebaseAuthFacade';
+import type { IBoxStore } from './core/keyValueStore';
+import type { IFileStore } from './core/fileStore';
+import type { IFirebaseFacade } from './firebase/IFirebaseFacade';
+import type { IProfileRepository } from './profile/IProfileRepository';
+import type { IStoreReview } from './rate/IStoreReview';
+
+// Service locator keys of the domain's interfaces.
+export const BoxStoreToken = token<IBoxStore>('IBoxStore');
+export const FileStoreToken = token<IFileStore>('IFileStore');
+export const FirebaseAuthFacadeToken = token<IFirebaseAuthFacade>('IFirebaseAuthFacade');
+export const FirebaseFacadeToken = token<IFirebaseFacade>('IFirebaseFacade');
+export const ProfileRepositoryToken = token<IProfileRepository>('IProfileRepository');
+export const StoreReviewToken = token<IStoreReview>('IStoreReview');

@@ -1,3 +1,4 @@
+import { AUTH_BOX, AuthBoxKeys } from '@/domain/auth/authBox';
 import { Bloc } from '../core/Bloc';
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
 import type { User } from '../../domain/auth/user';
@@ -19,10 +20,6 @@ export interface AuthState {
 }
 
 export const initialAuthState: AuthState = { isIntroDone: false, user: null, random: '' };
-
-export const AUTH_BOX = 'Auth';
-export const INTRO_DONE_KEY = 'IntroDone';
-export const ANALYSIS_ID_KEY = 'ID';
 
 /** The sign-in state: the anonymous user and whether the intro was completed on this device. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -55,14 +52,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     const box = await this.boxes.open(AUTH_BOX);
-    const isIntroDone = box.get(INTRO_DONE_KEY, isBool, false);
+    const isIntroDone = box.get(AuthBoxKeys.introDone, isBool, false);
     await box.close();
     yield { ...this.state, user, isIntroDone, random: timeUuid() };
   }
 
   private async *markIntroDone(callback: () => void): AsyncGenerator<AuthState> {
     const box = await this.boxes.open(AUTH_BOX);
-    await box.put(INTRO_DONE_KEY, true);
+    await box.put(AuthBoxKeys.introDone, true);
     await box.close();
     callback();
     const user = await this.auth.getSignInUser();

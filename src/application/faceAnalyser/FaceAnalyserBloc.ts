@@ -1,3 +1,6 @@
+import { AUTH_BOX, AuthBoxKeys } from '@/domain/auth/authBox';
+import { COMPATIBILITY_HISTORY_BOX } from '@/domain/compatibility/compatibilityBox';
+import { PROFILE_BOX } from '@/domain/profile/profileBox';
 import { Bloc } from '../core/Bloc';
 import { noAnalysisListeners, type AnalysisListeners } from '../profile/analysisListeners';
 import { debugLog } from '../../shared/debugLog';
@@ -125,10 +128,10 @@ export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState>
   /** Empties the cached profile and the compatibility history and gives the analysis a new id. */
   private async startNewAnalysis(): Promise<void> {
     const { boxes } = this.deps;
-    await (await boxes.open('Profile')).clear();
-    await (await boxes.open('CompatibilityHistory')).clear();
-    const auth = await boxes.open('Auth');
-    await auth.put('ID', String(this.now()));
+    await (await boxes.open(PROFILE_BOX)).clear();
+    await (await boxes.open(COMPATIBILITY_HISTORY_BOX)).clear();
+    const auth = await boxes.open(AUTH_BOX);
+    await auth.put(AuthBoxKeys.analysisId, String(this.now()));
     await auth.close();
   }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
-import { RateBloc, RateEvent, RATE_BOX } from './RateBloc';
+import { RATE_BOX } from '@/domain/rate/rateBox';
+import { RateBloc, RateEvent } from './RateBloc';
 import type { RatePrompt } from './promptPresenter';
 
 function setUp({ available = true, reviewFails = false } = {}) {

@@ -1,3 +1,4 @@
+import { RATE_BOX, RateBoxKeys } from '@/domain/rate/rateBox';
 import { Bloc } from '../core/Bloc';
 import { isBool, isInteger, type IBoxStore } from '../../domain/core/keyValueStore';
 import { debugLog } from '../../shared/debugLog';
@@ -27,11 +28,6 @@ export interface RateState {
   readonly isRated: boolean;
   readonly isReviewed: boolean;
 }
-
-export const RATE_BOX = 'Rate';
-export const IS_APP_RATED_KEY = 'isAppRated';
-export const IS_APP_REVIEWED_KEY = 'isAppReviewed';
-export const REVIEW_CALLED_TIMES_KEY = 'reviewCalledTimes';
 
 const PROMPT_DELAY_MS = 1_000;
 
@@ -72,17 +68,17 @@ export class RateBloc extends Bloc<RateEvent, RateState> {
         await this.review();
         return;
       case 'appRated':
-        await this.putFlag(IS_APP_RATED_KEY);
+        await this.putFlag(RateBoxKeys.isAppRated);
         return;
       case 'appReviewed':
-        await this.putFlag(IS_APP_REVIEWED_KEY);
+        await this.putFlag(RateBoxKeys.isAppReviewed);
         return;
     }
   }
 
   private async askForRating(context: unknown): Promise<void> {
     const box = await this.deps.boxes.open(RATE_BOX);
-    const isRated = box.get(IS_APP_RATED_KEY, isBool, false);
+    const isRated = box.get(RateBoxKeys.isAppRated, isBool, false);
     await box.close();
     if (isRated) return;
     if (!(await this.deps.storeReview.isAvailable())) return;
@@ -92,13 +88,13 @@ export class RateBloc extends Bloc<RateEvent, RateState> {
   private async askForReview(context: unknown): Promise<void> {
     const box = await this.deps.boxes.open(RATE_BOX);
     try {
-      if (box.get(IS_APP_REVIEWED_KEY, isBool, false)) return;
-      let count = box.get(REVIEW_CALLED_TIMES_KEY, isInteger, 0) + 1;
+      if (box.get(RateBoxKeys.isAppReviewed, isBool, false)) return;
+      let count = box.get(RateBoxKeys.reviewCalledTimes, isInteger, 0) + 1;
       if (count >= 2) {
         count = 0;
         this.later('review', context);
       }
-      await box.put(REVIEW_CALLED_TIMES_KEY, count);
+      await box.put(RateBoxKeys.reviewCalledTimes, count);
     } finally {
       await box.close();
     }

@@ -17,7 +17,7 @@ import type { ImageProcessor } from '../../platform/image/imageProcessor';
 import type { BackendApi } from '../core/BackendApi';
 import { parseJsonObject, type JsonObject } from '../core/json';
 import { drawDailyAdvice } from './dailyAdvice';
-import { PROFILE_BOX, ProfileBoxKeys } from './profileBoxKeys';
+import { PROFILE_BOX, ProfileBoxKeys } from '../../domain/profile/profileBox';
 import { ProfileDTO } from './profileDTO';
 import { decodeTaskAnswer } from './taskAnswer';
 

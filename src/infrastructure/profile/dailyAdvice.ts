@@ -1,7 +1,7 @@
 import { dateWithoutTime } from '../../shared/dates';
 import { isDate, isString, isStringList, type IBox } from '../../domain/core/keyValueStore';
 import type { Profile } from '../../domain/profile/profile';
-import { ProfileBoxKeys } from './profileBoxKeys';
+import { ProfileBoxKeys } from '../../domain/profile/profileBox';
 
 /** Every advice text of the profile, group by group in order; a text in two groups counts twice. */
 export const allAdvice = (profile: Profile): string[] => [...profile.dailyAdvice.values()].flat();

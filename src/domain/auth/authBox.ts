@@ -1,0 +1,8 @@
+/** The box of the sign-in state on this device, and its keys. */
+export const AUTH_BOX = 'Auth';
+
+export const AuthBoxKeys = {
+  introDone: 'IntroDone',
+  /** A new id for every analysis. */
+  analysisId: 'ID',
+} as const;

@@ -8,7 +8,8 @@ import {
 } from 'react';
 import type { AppNavigator, StackEntry } from './AppNavigator';
 import { NavigatorContext, PageEntryContext } from './navigatorContext';
-import { RootRouter, type PageProps } from './rootRouter';
+import { RootRouter } from './rootRouter';
+import type { PageProps } from './routes';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { RouteName } from './routes';
 import './navigator.css';

@@ -1,6 +1,7 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { page, type PageProps } from './rootRouter';
+import { page } from './rootRouter';
+import type { PageProps } from './routes';
 import { IntroVoiceRoute } from './routes';
 
 function makePage() {

@@ -1,9 +1,8 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { PlaceholderPage } from './PlaceholderPage';
-import type { RouteName, RouteOf } from './routes';
+import type { PageProps, RouteName } from './routes';
 import { SplashScreen } from '../splash/SplashScreen';
 
-export type PageProps<N extends RouteName> = { readonly route: RouteOf<N> };
 type PageTable = { readonly [N in RouteName]: ComponentType<PageProps<N>> };
 
 const placeholder = <N extends RouteName>(name: N): ComponentType<PageProps<N>> =>

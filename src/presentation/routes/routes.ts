@@ -88,6 +88,9 @@ export type AppRoute =
 export type RouteName = AppRoute['name'];
 export type RouteOf<N extends RouteName> = Extract<AppRoute, { name: N }>;
 
+/** What the router hands to the page of a route. */
+export type PageProps<N extends RouteName> = { readonly route: RouteOf<N> };
+
 const plain = <N extends string, P extends string>(name: N, path: P): Plain<N, P> => Object.freeze({ name, path });
 
 // Routes without arguments are constant values.

@@ -8,7 +8,7 @@ import { platformName } from '@/platform/device/deviceInfo';
 import { onAppPaused, onAppResumed } from '@/platform/lifecycle/appLifecycle';
 import { getSize, px } from '../../core/size';
 import { Spinner } from '../../core/Spinner';
-import type { PageProps } from '../../routes/rootRouter';
+import type { PageProps } from '../../routes/routes';
 import { useNavigator, useRouteContext } from '../../routes/navigatorContext';
 import { FitText } from '../FitText';
 import { CameraController, initialCameraPageState, type CameraPageState } from './CameraController';

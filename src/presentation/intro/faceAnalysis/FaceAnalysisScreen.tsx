@@ -10,7 +10,7 @@ import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { platformName } from '@/platform/device/deviceInfo';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/BlocProvider';
 import { px } from '../../core/size';
-import type { PageProps } from '../../routes/rootRouter';
+import type { PageProps } from '../../routes/routes';
 import { useNavigator, usePopGuard } from '../../routes/navigatorContext';
 import { IntroNotificationsRoute, OverviewScreenRoute } from '../../routes/routes';
 import { ContinueButton } from '../ContinueButton';

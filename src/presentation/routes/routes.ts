@@ -2,7 +2,7 @@ import type { ProfileBloc } from '../../application/profile/ProfileBloc';
 import type { ActionData } from '../../domain/actions/actionData';
 import type { BlogPost } from '../../domain/blog/blogPost';
 import type { FunFactState } from '../../application/funFacts/funFactState';
-import type { AppNavigator } from './AppNavigator';
+import type { StackNavigator } from './StackNavigator';
 
 /** The lens a camera faces. */
 export type CameraLensDirection = 'front' | 'back' | 'external';
@@ -12,7 +12,7 @@ export type PictureTakenCallback = (photoPath: string, context: RouteContext) =>
 
 /** The router of one page, as handed back by pages to their callers. */
 export interface RouteContext {
-  readonly navigator: AppNavigator;
+  readonly navigator: StackNavigator<AppRoute>;
 }
 
 interface BaseArgs {

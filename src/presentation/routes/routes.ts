@@ -53,180 +53,144 @@ export interface ProfileScreenRouteArgs extends BaseArgs {
   readonly openDrawerKey?: string;
 }
 
+/** Marks the argument type of a route in the route table; the value itself is never read. */
+const args = <A>(): A => undefined as A;
+
+/**
+ * The app's routes: each route's name, path and argument type, declared once. The route types,
+ * the route builders, `routeConfigurations` and the router's page table (`rootRouter.tsx`, one
+ * page per name, checked by the compiler) all follow from it.
+ */
+const routeTable = {
+  SplashScreenRoute: { path: '/' },
+  CameraWidgetRoute: { path: '/camera-widget', args: args<CameraWidgetRouteArgs>() },
+  IntroVoiceRoute: { path: '/intro-voice' },
+  IntroFaceRoute: { path: '/intro-face' },
+  IntroCompatibilityRoute: { path: '/intro-compatibility' },
+  IntroFriendIAmRoute: { path: '/intro-friend-iAm' },
+  IntroGiveMeRoute: { path: '/intro-give-me' },
+  IntroSurpriseMeRoute: { path: '/intro-surprise-me' },
+  IntroFirstDateRoute: { path: '/intro-first-date' },
+  IntroNotificationsRoute: { path: '/intro-notifications' },
+  VoiceAnalysisScreenRoute: { path: '/voice-analysis-screen' },
+  FaceAnalysisScreenRoute: { path: '/face-analysis-screen', args: args<FaceAnalysisScreenRouteArgs>() },
+  OverviewScreenRoute: { path: '/overview-screen', args: args<OverviewScreenRouteArgs>() },
+  ActionScreenRoute: { path: '/action-screen', args: args<ActionScreenRouteArgs>() },
+  ActionsMenuScreenRoute: { path: '/actions-menu-screen', args: args<ProfileBlocRouteArgs>() },
+  FunFactScreenRoute: { path: '/fun-fact-screen', args: args<FunFactScreenRouteArgs>() },
+  FunFactsMenuScreenRoute: { path: '/fun-facts-menu-screen', args: args<ProfileBlocRouteArgs>() },
+  CompatibilityCategoryScreenRoute: {
+    path: '/compatibility-category-screen',
+    args: args<CompatibilityCategoryScreenRouteArgs>(),
+  },
+  CompatibilityScreenRoute: { path: '/compatibility-screen' },
+  CompatibilityReportScreenRoute: { path: '/compatibility-report-screen', args: args<ProfileBlocRouteArgs>() },
+  BlogScreenRoute: { path: '/blog-screen' },
+  BlogPostScreenRoute: { path: '/blog-post-screen', args: args<BlogPostScreenRouteArgs>() },
+  AboutUsScreenRoute: { path: '/about-us-screen' },
+  PrivacyPolicyScreenRoute: { path: '/privacy-policy-screen' },
+  TermsOfUseRoute: { path: '/terms-of-use' },
+  ContactUsScreenRoute: { path: '/contact-us-screen' },
+  ProfileScreenRoute: { path: '/profile-screen', args: args<ProfileScreenRouteArgs>() },
+} as const;
+
+type RouteTable = typeof routeTable;
 type Plain<N extends string, P extends string> = { readonly name: N; readonly path: P };
 type WithArgs<N extends string, P extends string, A> = Plain<N, P> & { readonly args: A };
+type RouteFor<N extends keyof RouteTable> = RouteTable[N] extends { readonly args: infer A }
+  ? WithArgs<N, RouteTable[N]['path'], A>
+  : Plain<N, RouteTable[N]['path']>;
 
-export type AppRoute =
-  | Plain<'SplashScreenRoute', '/'>
-  | WithArgs<'CameraWidgetRoute', '/camera-widget', CameraWidgetRouteArgs>
-  | Plain<'IntroVoiceRoute', '/intro-voice'>
-  | Plain<'IntroFaceRoute', '/intro-face'>
-  | Plain<'IntroCompatibilityRoute', '/intro-compatibility'>
-  | Plain<'IntroFriendIAmRoute', '/intro-friend-iAm'>
-  | Plain<'IntroGiveMeRoute', '/intro-give-me'>
-  | Plain<'IntroSurpriseMeRoute', '/intro-surprise-me'>
-  | Plain<'IntroFirstDateRoute', '/intro-first-date'>
-  | Plain<'IntroNotificationsRoute', '/intro-notifications'>
-  | Plain<'VoiceAnalysisScreenRoute', '/voice-analysis-screen'>
-  | WithArgs<'FaceAnalysisScreenRoute', '/face-analysis-screen', FaceAnalysisScreenRouteArgs>
-  | WithArgs<'OverviewScreenRoute', '/overview-screen', OverviewScreenRouteArgs>
-  | WithArgs<'ActionScreenRoute', '/action-screen', ActionScreenRouteArgs>
-  | WithArgs<'ActionsMenuScreenRoute', '/actions-menu-screen', ProfileBlocRouteArgs>
-  | WithArgs<'FunFactScreenRoute', '/fun-fact-screen', FunFactScreenRouteArgs>
-  | WithArgs<'FunFactsMenuScreenRoute', '/fun-facts-menu-screen', ProfileBlocRouteArgs>
-  | WithArgs<'CompatibilityCategoryScreenRoute', '/compatibility-category-screen', CompatibilityCategoryScreenRouteArgs>
-  | Plain<'CompatibilityScreenRoute', '/compatibility-screen'>
-  | WithArgs<'CompatibilityReportScreenRoute', '/compatibility-report-screen', ProfileBlocRouteArgs>
-  | Plain<'BlogScreenRoute', '/blog-screen'>
-  | WithArgs<'BlogPostScreenRoute', '/blog-post-screen', BlogPostScreenRouteArgs>
-  | Plain<'AboutUsScreenRoute', '/about-us-screen'>
-  | Plain<'PrivacyPolicyScreenRoute', '/privacy-policy-screen'>
-  | Plain<'TermsOfUseRoute', '/terms-of-use'>
-  | Plain<'ContactUsScreenRoute', '/contact-us-screen'>
-  | WithArgs<'ProfileScreenRoute', '/profile-screen', ProfileScreenRouteArgs>;
-
+export type AppRoute = { [N in keyof RouteTable]: RouteFor<N> }[keyof RouteTable];
 export type RouteName = AppRoute['name'];
 export type RouteOf<N extends RouteName> = Extract<AppRoute, { name: N }>;
 
 /** What the router hands to the page of a route. */
 export type PageProps<N extends RouteName> = { readonly route: RouteOf<N> };
 
-const plain = <N extends string, P extends string>(name: N, path: P): Plain<N, P> => Object.freeze({ name, path });
+type PlainRouteName = { [N in RouteName]: RouteOf<N> extends { readonly args: unknown } ? never : N }[RouteName];
+type ArgsRouteName = Exclude<RouteName, PlainRouteName>;
+type ArgsOf<N extends ArgsRouteName> = Extract<RouteOf<N>, { readonly args: unknown }>['args'];
+
+const plain = <N extends PlainRouteName>(name: N): RouteOf<N> =>
+  Object.freeze({ name, path: routeTable[name].path }) as RouteOf<N>;
+
+const withArgs = <N extends ArgsRouteName>(name: N, routeArgs: ArgsOf<N>): RouteOf<N> =>
+  ({ name, path: routeTable[name].path, args: routeArgs }) as unknown as RouteOf<N>;
 
 // Routes without arguments are constant values.
-export const SplashScreenRoute = plain('SplashScreenRoute', '/');
-export const IntroVoiceRoute = plain('IntroVoiceRoute', '/intro-voice');
-export const IntroFaceRoute = plain('IntroFaceRoute', '/intro-face');
-export const IntroCompatibilityRoute = plain('IntroCompatibilityRoute', '/intro-compatibility');
-export const IntroFriendIAmRoute = plain('IntroFriendIAmRoute', '/intro-friend-iAm');
-export const IntroGiveMeRoute = plain('IntroGiveMeRoute', '/intro-give-me');
-export const IntroSurpriseMeRoute = plain('IntroSurpriseMeRoute', '/intro-surprise-me');
-export const IntroFirstDateRoute = plain('IntroFirstDateRoute', '/intro-first-date');
-export const IntroNotificationsRoute = plain('IntroNotificationsRoute', '/intro-notifications');
-export const VoiceAnalysisScreenRoute = plain('VoiceAnalysisScreenRoute', '/voice-analysis-screen');
-export const CompatibilityScreenRoute = plain('CompatibilityScreenRoute', '/compatibility-screen');
-export const BlogScreenRoute = plain('BlogScreenRoute', '/blog-screen');
-export const AboutUsScreenRoute = plain('AboutUsScreenRoute', '/about-us-screen');
-export const PrivacyPolicyScreenRoute = plain('PrivacyPolicyScreenRoute', '/privacy-policy-screen');
-export const TermsOfUseRoute = plain('TermsOfUseRoute', '/terms-of-use');
-export const ContactUsScreenRoute = plain('ContactUsScreenRoute', '/contact-us-screen');
+export const SplashScreenRoute = plain('SplashScreenRoute');
+export const IntroVoiceRoute = plain('IntroVoiceRoute');
+export const IntroFaceRoute = plain('IntroFaceRoute');
+export const IntroCompatibilityRoute = plain('IntroCompatibilityRoute');
+export const IntroFriendIAmRoute = plain('IntroFriendIAmRoute');
+export const IntroGiveMeRoute = plain('IntroGiveMeRoute');
+export const IntroSurpriseMeRoute = plain('IntroSurpriseMeRoute');
+export const IntroFirstDateRoute = plain('IntroFirstDateRoute');
+export const IntroNotificationsRoute = plain('IntroNotificationsRoute');
+export const VoiceAnalysisScreenRoute = plain('VoiceAnalysisScreenRoute');
+export const CompatibilityScreenRoute = plain('CompatibilityScreenRoute');
+export const BlogScreenRoute = plain('BlogScreenRoute');
+export const AboutUsScreenRoute = plain('AboutUsScreenRoute');
+export const PrivacyPolicyScreenRoute = plain('PrivacyPolicyScreenRoute');
+export const TermsOfUseRoute = plain('TermsOfUseRoute');
+export const ContactUsScreenRoute = plain('ContactUsScreenRoute');
 
 export const CameraWidgetRoute = (
   onPictureTaken: PictureTakenCallback,
   options: { key?: string; cameraLensDirection?: CameraLensDirection } = {},
-): RouteOf<'CameraWidgetRoute'> => ({
-  name: 'CameraWidgetRoute',
-  path: '/camera-widget',
-  args: { ...options, onPictureTaken, cameraLensDirection: options.cameraLensDirection ?? 'front' },
-});
+): RouteOf<'CameraWidgetRoute'> =>
+  withArgs('CameraWidgetRoute', {
+    ...options,
+    onPictureTaken,
+    cameraLensDirection: options.cameraLensDirection ?? 'front',
+  });
 
 export const FaceAnalysisScreenRoute = (
   photoPath: string,
   options: { key?: string; isFromIntro?: boolean } = {},
-): RouteOf<'FaceAnalysisScreenRoute'> => ({
-  name: 'FaceAnalysisScreenRoute',
-  path: '/face-analysis-screen',
-  args: { ...options, photoPath, isFromIntro: options.isFromIntro ?? false },
-});
+): RouteOf<'FaceAnalysisScreenRoute'> =>
+  withArgs('FaceAnalysisScreenRoute', { ...options, photoPath, isFromIntro: options.isFromIntro ?? false });
 
-export const OverviewScreenRoute = (uuid: string, key?: string): RouteOf<'OverviewScreenRoute'> => ({
-  name: 'OverviewScreenRoute',
-  path: '/overview-screen',
-  args: { key, uuid },
-});
+export const OverviewScreenRoute = (uuid: string, key?: string): RouteOf<'OverviewScreenRoute'> =>
+  withArgs('OverviewScreenRoute', { key, uuid });
 
 export const ActionScreenRoute = (
   actionData: ActionData,
   profileBloc: ProfileBloc,
   key?: string,
-): RouteOf<'ActionScreenRoute'> => ({
-  name: 'ActionScreenRoute',
-  path: '/action-screen',
-  args: { key, actionData, profileBloc },
-});
+): RouteOf<'ActionScreenRoute'> => withArgs('ActionScreenRoute', { key, actionData, profileBloc });
 
-export const ActionsMenuScreenRoute = (profileBloc: ProfileBloc, key?: string): RouteOf<'ActionsMenuScreenRoute'> => ({
-  name: 'ActionsMenuScreenRoute',
-  path: '/actions-menu-screen',
-  args: { key, profileBloc },
-});
+export const ActionsMenuScreenRoute = (profileBloc: ProfileBloc, key?: string): RouteOf<'ActionsMenuScreenRoute'> =>
+  withArgs('ActionsMenuScreenRoute', { key, profileBloc });
 
 export const FunFactScreenRoute = (
   profileBloc: ProfileBloc,
   funFactState: FunFactState,
   key?: string,
-): RouteOf<'FunFactScreenRoute'> => ({
-  name: 'FunFactScreenRoute',
-  path: '/fun-fact-screen',
-  args: { key, profileBloc, funFactState },
-});
+): RouteOf<'FunFactScreenRoute'> => withArgs('FunFactScreenRoute', { key, profileBloc, funFactState });
 
-export const FunFactsMenuScreenRoute = (
-  profileBloc: ProfileBloc,
-  key?: string,
-): RouteOf<'FunFactsMenuScreenRoute'> => ({
-  name: 'FunFactsMenuScreenRoute',
-  path: '/fun-facts-menu-screen',
-  args: { key, profileBloc },
-});
+export const FunFactsMenuScreenRoute = (profileBloc: ProfileBloc, key?: string): RouteOf<'FunFactsMenuScreenRoute'> =>
+  withArgs('FunFactsMenuScreenRoute', { key, profileBloc });
 
 export const CompatibilityCategoryScreenRoute = (
   profileBloc: ProfileBloc,
   options: { key?: string; fromHistory?: boolean; callback?: () => void } = {},
-): RouteOf<'CompatibilityCategoryScreenRoute'> => ({
-  name: 'CompatibilityCategoryScreenRoute',
-  path: '/compatibility-category-screen',
-  args: { ...options, profileBloc, fromHistory: options.fromHistory ?? false },
-});
+): RouteOf<'CompatibilityCategoryScreenRoute'> =>
+  withArgs('CompatibilityCategoryScreenRoute', { ...options, profileBloc, fromHistory: options.fromHistory ?? false });
 
 export const CompatibilityReportScreenRoute = (
   profileBloc: ProfileBloc,
   key?: string,
-): RouteOf<'CompatibilityReportScreenRoute'> => ({
-  name: 'CompatibilityReportScreenRoute',
-  path: '/compatibility-report-screen',
-  args: { key, profileBloc },
-});
+): RouteOf<'CompatibilityReportScreenRoute'> => withArgs('CompatibilityReportScreenRoute', { key, profileBloc });
 
-export const BlogPostScreenRoute = (post: BlogPost, key?: string): RouteOf<'BlogPostScreenRoute'> => ({
-  name: 'BlogPostScreenRoute',
-  path: '/blog-post-screen',
-  args: { key, post },
-});
+export const BlogPostScreenRoute = (post: BlogPost, key?: string): RouteOf<'BlogPostScreenRoute'> =>
+  withArgs('BlogPostScreenRoute', { key, post });
 
-export const ProfileScreenRoute = (args: ProfileScreenRouteArgs = {}): RouteOf<'ProfileScreenRoute'> => ({
-  name: 'ProfileScreenRoute',
-  path: '/profile-screen',
-  args,
-});
+export const ProfileScreenRoute = (routeArgs: ProfileScreenRouteArgs = {}): RouteOf<'ProfileScreenRoute'> =>
+  withArgs('ProfileScreenRoute', routeArgs);
 
 /** Every route's name and path, in the table's order. */
-export const routeConfigurations: readonly { readonly name: RouteName; readonly path: string }[] = [
-  { name: 'SplashScreenRoute', path: '/' },
-  { name: 'CameraWidgetRoute', path: '/camera-widget' },
-  { name: 'IntroVoiceRoute', path: '/intro-voice' },
-  { name: 'IntroFaceRoute', path: '/intro-face' },
-  { name: 'IntroCompatibilityRoute', path: '/intro-compatibility' },
-  { name: 'IntroFriendIAmRoute', path: '/intro-friend-iAm' },
-  { name: 'IntroGiveMeRoute', path: '/intro-give-me' },
-  { name: 'IntroSurpriseMeRoute', path: '/intro-surprise-me' },
-  { name: 'IntroFirstDateRoute', path: '/intro-first-date' },
-  { name: 'IntroNotificationsRoute', path: '/intro-notifications' },
-  { name: 'VoiceAnalysisScreenRoute', path: '/voice-analysis-screen' },
-  { name: 'FaceAnalysisScreenRoute', path: '/face-analysis-screen' },
-  { name: 'OverviewScreenRoute', path: '/overview-screen' },
-  { name: 'ActionScreenRoute', path: '/action-screen' },
-  { name: 'ActionsMenuScreenRoute', path: '/actions-menu-screen' },
-  { name: 'FunFactScreenRoute', path: '/fun-fact-screen' },
-  { name: 'FunFactsMenuScreenRoute', path: '/fun-facts-menu-screen' },
-  { name: 'CompatibilityCategoryScreenRoute', path: '/compatibility-category-screen' },
-  { name: 'CompatibilityScreenRoute', path: '/compatibility-screen' },
-  { name: 'CompatibilityReportScreenRoute', path: '/compatibility-report-screen' },
-  { name: 'BlogScreenRoute', path: '/blog-screen' },
-  { name: 'BlogPostScreenRoute', path: '/blog-post-screen' },
-  { name: 'AboutUsScreenRoute', path: '/about-us-screen' },
-  { name: 'PrivacyPolicyScreenRoute', path: '/privacy-policy-screen' },
-  { name: 'TermsOfUseRoute', path: '/terms-of-use' },
-  { name: 'ContactUsScreenRoute', path: '/contact-us-screen' },
-  { name: 'ProfileScreenRoute', path: '/profile-screen' },
-];
+export const routeConfigurations: readonly { readonly name: RouteName; readonly path: string }[] = Object.entries(
+  routeTable,
+).map(([name, { path }]) => ({ name: name as RouteName, path }));

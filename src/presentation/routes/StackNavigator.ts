@@ -1,10 +1,10 @@
-export interface StackEntry<R> {
+export interface NavigatorEntry<R> {
   readonly id: number;
   readonly route: R;
 }
 
 type PopGuard = () => boolean;
-type Listener<R> = (stack: readonly StackEntry<R>[], change: StackChange) => void;
+type Listener<R> = (stack: readonly NavigatorEntry<R>[], change: StackChange) => void;
 export type StackChange = { readonly kind: 'push' | 'pop' | 'replace' | 'reset' };
 
 /**
@@ -15,7 +15,7 @@ export type StackChange = { readonly kind: 'push' | 'pop' | 'replace' | 'reset' 
 let nextEntryId = 1;
 
 export class StackNavigator<R> {
-  private stack: StackEntry<R>[] = [];
+  private stack: NavigatorEntry<R>[] = [];
   private readonly listeners = new Set<Listener<R>>();
   private readonly guards = new Map<number, PopGuard>();
   private readonly completers = new Map<number, (result: unknown) => void>();
@@ -24,12 +24,12 @@ export class StackNavigator<R> {
     this.stack = [this.entry(initial)];
   }
 
-  get entries(): readonly StackEntry<R>[] {
+  get entries(): readonly NavigatorEntry<R>[] {
     return this.stack;
   }
 
-  get top(): StackEntry<R> {
-    return this.stack[this.stack.length - 1] as StackEntry<R>;
+  get top(): NavigatorEntry<R> {
+    return this.stack[this.stack.length - 1] as NavigatorEntry<R>;
   }
 
   subscribe(listener: Listener<R>): () => void {
@@ -49,7 +49,7 @@ export class StackNavigator<R> {
   /** Pops the top page unless it is the only one. */
   pop(result?: unknown): boolean {
     if (this.stack.length <= 1) return false;
-    const removed = this.stack[this.stack.length - 1] as StackEntry<R>;
+    const removed = this.stack[this.stack.length - 1] as NavigatorEntry<R>;
     this.stack = this.stack.slice(0, -1);
     this.finish([removed], result);
     this.notify({ kind: 'pop' });
@@ -93,9 +93,9 @@ export class StackNavigator<R> {
   }
 
   /** Pops pages until `keep` holds for the top one (never past the first page). */
-  popUntil(keep: (entry: StackEntry<R>) => boolean): void {
+  popUntil(keep: (entry: NavigatorEntry<R>) => boolean): void {
     let index = this.stack.length - 1;
-    while (index > 0 && !keep(this.stack[index] as StackEntry<R>)) index -= 1;
+    while (index > 0 && !keep(this.stack[index] as NavigatorEntry<R>)) index -= 1;
     if (index === this.stack.length - 1) return;
     const removed = this.stack.slice(index + 1);
     this.stack = this.stack.slice(0, index + 1);
@@ -104,9 +104,9 @@ export class StackNavigator<R> {
   }
 
   /** Removes pages from the top until `keep` holds (everything when nothing does), then pushes. */
-  pushAndPopUntil(route: R, keep: (entry: StackEntry<R>) => boolean): Promise<unknown> {
+  pushAndPopUntil(route: R, keep: (entry: NavigatorEntry<R>) => boolean): Promise<unknown> {
     let index = this.stack.length - 1;
-    while (index >= 0 && !keep(this.stack[index] as StackEntry<R>)) index -= 1;
+    while (index >= 0 && !keep(this.stack[index] as NavigatorEntry<R>)) index -= 1;
     const removed = this.stack.slice(index + 1);
     const entry = this.entry(route);
     const done = new Promise<unknown>((resolve) => this.completers.set(entry.id, resolve));
@@ -128,11 +128,11 @@ export class StackNavigator<R> {
     return this.stack.some((e) => e.id === entryId);
   }
 
-  private entry(route: R): StackEntry<R> {
+  private entry(route: R): NavigatorEntry<R> {
     return { id: nextEntryId++, route };
   }
 
-  private finish(removed: readonly StackEntry<R>[], result?: unknown): void {
+  private finish(removed: readonly NavigatorEntry<R>[], result?: unknown): void {
     for (const entry of removed) {
       this.guards.delete(entry.id);
       this.completers.get(entry.id)?.(result);

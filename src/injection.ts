@@ -26,8 +26,10 @@ import {
   SharePictureRendererToken,
   UrlLauncherToken,
 } from '@/platform/tokens';
-import { createCamera } from './platform/camera';
-import { runtimePermissions } from './platform/permissions';
+import { loadOnFirstUse } from './platform/loadOnFirstUse';
+import type { FaceDetector } from './platform/faceDetection';
+import type { Camera } from './platform/camera';
+import type { RuntimePermissions } from './platform/permissions';
 import { WebNotificationPermission } from './platform/notifications/notificationPermission';
 import { InjectableModule } from './infrastructure/core/injectableModule';
 import { FirebaseAuthFacade } from './infrastructure/auth/FirebaseAuthFacade';
@@ -60,7 +62,6 @@ import { ProfileBloc } from './application/profile/ProfileBloc';
 import { noAnalysisListeners } from './application/profile/analysisListeners';
 import { FaceAnalyserBloc } from './application/faceAnalyser/FaceAnalyserBloc';
 import { FaceDetection } from './infrastructure/intro/FaceDetection';
-import { HumanFaceDetector } from './platform/faceDetection';
 import { CanvasImageProcessor } from './platform/image';
 import { createUrlLauncher } from './platform/urlLauncher';
 
@@ -126,7 +127,12 @@ export function configureInjection(): void {
       new FaceAnalyserBloc({
         repository: locator.get(ProfileRepositoryToken),
         faceDetection: new FaceDetection(
-          new HumanFaceDetector(),
+          loadOnFirstUse<FaceDetector>(
+            () => import('./platform/faceDetection').then((m) => new m.HumanFaceDetector()),
+            {
+              detect: true,
+            },
+          ),
           locator.get(ImageProcessorToken),
           locator.get(FileStoreToken),
         ),
@@ -148,9 +154,20 @@ export function configureInjection(): void {
   locator.registerLazySingleton(StoreReviewToken, () => createStoreReview({ appStoreId, playStoreId }));
   locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
   locator.registerLazySingleton(ImageProcessorToken, () => new CanvasImageProcessor());
-  // Each camera page opens its own camera.
-  locator.registerFactory(CameraToken, createCamera);
-  locator.registerLazySingleton(RuntimePermissionsToken, runtimePermissions);
+  // Each camera page opens its own camera. Camera, permission and face detection code load at first use.
+  locator.registerFactory(CameraToken, () =>
+    loadOnFirstUse<Camera>(() => import('./platform/camera').then((m) => m.createCamera()), {
+      listCameras: true,
+      open: true,
+    }),
+  );
+  locator.registerLazySingleton(RuntimePermissionsToken, () =>
+    loadOnFirstUse<RuntimePermissions>(() => import('./platform/permissions').then((m) => m.runtimePermissions()), {
+      status: true,
+      request: true,
+      openAppSettings: true,
+    }),
+  );
   locator.registerLazySingleton(NotificationPermissionToken, () => new WebNotificationPermission());
 }
 

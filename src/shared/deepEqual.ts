@@ -1,4 +1,4 @@
-/** Structural equality of value objects: plain objects, arrays, maps, dates and primitives. */
+/** Structural equality of value objects: plain objects, arrays (in order), maps (by key), dates and primitives. */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
@@ -8,9 +8,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     return a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
   }
   if (a instanceof Map && b instanceof Map) {
+    // Maps are equal when they hold the same entries, in whatever order they were entered.
     if (a.size !== b.size) return false;
-    const bEntries = [...b.entries()];
-    return [...a.entries()].every(([k, v], i) => deepEqual(k, bEntries[i]?.[0]) && deepEqual(v, bEntries[i]?.[1]));
+    return [...a.entries()].every(([k, v]) => b.has(k) && deepEqual(v, b.get(k)));
   }
   const proto = Object.getPrototypeOf(a);
   if (proto !== Object.prototype && proto !== null) {

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { handleCompatibility } from './handlers/compatibility';
 import { handleFindType } from './handlers/findType';
 import { handleTask } from './handlers/task';
 import { BodyTooLargeError, corsHeaders, readBody, sendJson } from './http';
@@ -16,6 +17,7 @@ const routes: Readonly<Record<string, Readonly<Record<string, Handler>>>> = {
   },
   '/task': { POST: (req, body) => handleTask(req.headers['content-type'], body) },
   '/find_type': { POST: (_req, body) => handleFindType(body) },
+  '/compatibility': { POST: (_req, body) => handleCompatibility(body) },
 };
 
 export interface StandinOptions extends IdentityRules {

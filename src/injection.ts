@@ -1,6 +1,8 @@
 import {
   AnalysisListenersToken,
   AuthBlocToken,
+  CompatibilityHistoryBlocToken,
+  CompatibilityReportBlocToken,
   FaceAnalyserBlocToken,
   OverviewBlocToken,
   ProfileBlocToken,
@@ -8,6 +10,7 @@ import {
 } from '@/application/tokens';
 import {
   BoxStoreToken,
+  CompatibilityRepositoryToken,
   FileStoreToken,
   FirebaseAuthFacadeToken,
   FirebaseFacadeToken,
@@ -64,6 +67,10 @@ import { FaceAnalyserBloc } from './application/faceAnalyser/FaceAnalyserBloc';
 import { FaceDetection } from './infrastructure/intro/FaceDetection';
 import { CanvasImageProcessor } from './platform/image';
 import { createUrlLauncher } from './platform/urlLauncher';
+import { CompatibilityRepository } from './infrastructure/compatibility/CompatibilityRepository';
+import { CompatibilityHistoryBloc } from './application/compatibility/compatibilityHistory/CompatibilityHistoryBloc';
+import { CompatibilityHistoryEvent } from './application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
+import { CompatibilityReportBloc } from './application/compatibility/compatibilityReport/CompatibilityReportBloc';
 
 const analyticsSink = () =>
   firebaseOptions.measurementId ? firebaseAnalyticsSink(InjectableModule.firebaseApp) : debugLogSink;
@@ -74,6 +81,10 @@ function createFileStore() {
     return new OpfsFileStore();
   return new MemoryFileStore();
 }
+
+/** Looked up when called, so the history holder is made only once something asks it to reload. */
+const reloadCompatibilityHistory = (): void =>
+  locator.get(CompatibilityHistoryBlocToken).add(CompatibilityHistoryEvent.getCompatibilityHistory);
 
 /** Fills the service locator, synchronously, once, before anything is looked up. */
 export function configureInjection(): void {
@@ -100,8 +111,8 @@ export function configureInjection(): void {
         images: locator.get(ImageProcessorToken),
       }),
   );
-  // The fun facts and compatibility history holders take these reload requests once they exist.
-  locator.registerLazySingleton(AnalysisListenersToken, () => noAnalysisListeners);
+  // The fun facts holder takes its reload requests once it exists.
+  locator.registerLazySingleton(AnalysisListenersToken, () => ({ ...noAnalysisListeners, reloadCompatibilityHistory }));
   locator.registerLazySingleton(OverviewBlocToken, () => new OverviewBloc());
   locator.registerFactory(
     ProfileBlocToken,
@@ -138,6 +149,28 @@ export function configureInjection(): void {
         ),
         boxes: locator.get(BoxStoreToken),
         listeners: locator.get(AnalysisListenersToken),
+      }),
+  );
+  locator.registerLazySingleton(
+    CompatibilityRepositoryToken,
+    () =>
+      new CompatibilityRepository({
+        api: locator.get(BackendApiToken),
+        boxes: locator.get(BoxStoreToken),
+        files: locator.get(FileStoreToken),
+      }),
+  );
+  locator.registerLazySingleton(
+    CompatibilityHistoryBlocToken,
+    () => new CompatibilityHistoryBloc(locator.get(CompatibilityRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    CompatibilityReportBlocToken,
+    () =>
+      new CompatibilityReportBloc({
+        compatibility: locator.get(CompatibilityRepositoryToken),
+        profiles: locator.get(ProfileRepositoryToken),
+        reloadHistory: reloadCompatibilityHistory,
       }),
   );
   locator.registerLazySingleton(

@@ -56,3 +56,15 @@ export function optionalNumber(json: JsonObject, key: string): number | null {
     throw new JsonFormatError(`"${key}" must be a number, not ${describe(value)}`);
   return value;
 }
+
+/** An object, or null when the key is absent or null. */
+export function optionalObject(json: JsonObject, key: string): JsonObject | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : asObject(value, `"${key}"`);
+}
+
+/** A list, or null when the key is absent or null. */
+export function optionalList(json: JsonObject, key: string): readonly unknown[] | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : asList(value, `"${key}"`);
+}

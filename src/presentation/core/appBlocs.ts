@@ -1,5 +1,7 @@
 import {
   AuthBlocToken,
+  CompatibilityHistoryBlocToken,
+  CompatibilityReportBlocToken,
   FaceAnalyserBlocToken,
   OverviewBlocToken,
   ProfileBlocToken,
@@ -8,6 +10,7 @@ import {
 import { locator } from '../../shared/ServiceLocator';
 import { provide, type BlocRegistration } from './bloc/BlocProvider';
 import { AuthEvent } from '../../application/auth/AuthBloc';
+import { CompatibilityHistoryEvent } from '../../application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 
 const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>
   provide({ ...registration, create: () => locator.get(registration.token) });
@@ -21,6 +24,11 @@ export const appBlocRegistrations = (): readonly BlocRegistration<unknown>[] =>
     fromLocator({ token: AuthBlocToken, onCreate: (bloc) => bloc.add(AuthEvent.checkRequested) }),
     fromLocator({ token: OverviewBlocToken }),
     fromLocator({ token: FaceAnalyserBlocToken }),
+    fromLocator({ token: CompatibilityReportBlocToken }),
+    fromLocator({
+      token: CompatibilityHistoryBlocToken,
+      onCreate: (bloc) => bloc.add(CompatibilityHistoryEvent.getCompatibilityHistory),
+    }),
     fromLocator({ token: RateBlocToken }),
   ].filter((r) => locator.isRegistered(r.token));
 

@@ -5,6 +5,7 @@ import { ACTION_SLUGS } from './personalities/personality';
 import { PERSONALITIES } from './personalities';
 import { personalityForBytes } from './photoReading';
 import { createStandinServer } from './standinServer';
+import { ASPECTS, compatibilityScore } from './compatibilityTable';
 
 const PROJECT = 'demo-lumis';
 const API = '/zeph/public/api';
@@ -52,11 +53,21 @@ async function findType(body: string) {
   return (await response.json()) as Record<string, unknown>;
 }
 
+async function compatibility(body: string) {
+  const response = await fetch(`${baseUrl}${API}/compatibility`, {
+    method: 'POST',
+    headers: { ...signedIn, 'Content-Type': 'application/json' },
+    body,
+  });
+  return (await response.json()) as Record<string, { score: string; texts: { title: string; text: string }[] }>;
+}
+
 describe('stand-in backend', () => {
   it.each([
     ['GET', '/health', undefined],
     ['POST', '/task', new FormData()],
     ['POST', '/find_type', JSON.stringify(PERSONALITIES[0]!.psychotype)],
+    ['POST', '/compatibility', JSON.stringify({ character_1: 'Mediator', character_2: 'Architect' })],
   ])('answers %s %s without a valid identity with NOT_AUTHENTICATED', async (method, path, body) => {
     const response = await fetch(`${baseUrl}${API}${path}`, {
       method,
@@ -168,6 +179,35 @@ describe('stand-in backend', () => {
     ['a body that is not JSON', 'nope'],
   ])('answers %s with UNKNOWN_PSYCHOTYPE', async (_case, body) => {
     await expect(findType(body)).resolves.toEqual({ error: 'UNKNOWN_PSYCHOTYPE' });
+  });
+
+  it('answers the compatibility of any two personalities, names compared without case, the same either way round', async () => {
+    const names = PERSONALITIES.map((p) => p.character);
+    for (const first of names) {
+      for (const second of names) {
+        const body = await compatibility(JSON.stringify({ character_1: first.toUpperCase(), character_2: second }));
+        const reverse = await compatibility(JSON.stringify({ character_1: second, character_2: first }));
+        for (const aspect of ASPECTS) {
+          expect(body[aspect]?.score).toMatch(/^[0-5]$/);
+          expect(body[aspect]?.score).toBe(reverse[aspect]?.score);
+          expect(body[aspect]?.texts.map((t) => t.title)).toEqual(['summary', 'description']);
+          expect(body[aspect]?.texts.every((t) => t.text.length > 0)).toBe(true);
+        }
+      }
+    }
+    for (const aspect of ASPECTS) {
+      const scores = names.flatMap((a) => names.map((b) => compatibilityScore(aspect, a, b)));
+      expect(scores).toEqual(expect.arrayContaining([5, 1]));
+    }
+  });
+
+  it.each([
+    ['an unknown name', JSON.stringify({ character_1: 'Mediator', character_2: 'Wizard' })],
+    ['a missing name', JSON.stringify({ character_1: 'Mediator' })],
+    ['a name that is not a text', JSON.stringify({ character_1: 'Mediator', character_2: 3 })],
+    ['a body that is not JSON', 'Mediator and Architect'],
+  ])('answers compatibility with %s with UNKNOWN_CHARACTER', async (_name, body) => {
+    await expect(compatibility(body)).resolves.toEqual({ error: 'UNKNOWN_CHARACTER' });
   });
 
   it('answers unknown paths with 404 and wrong methods with 405', async () => {

@@ -1,4 +1,10 @@
-import { AuthBlocToken, ProfileBlocToken } from '@/application/tokens';
+import {
+  AnalysisListenersToken,
+  AuthBlocToken,
+  CompatibilityHistoryBlocToken,
+  ProfileBlocToken,
+} from '@/application/tokens';
+import { CompatibilityHistoryEvent } from '@/application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import { configureInjection } from './injection';
 import { locator } from './shared/ServiceLocator';
 
@@ -8,5 +14,14 @@ describe('configureInjection', () => {
     configureInjection();
     expect(locator.get(ProfileBlocToken)).not.toBe(locator.get(ProfileBlocToken));
     expect(locator.get(AuthBlocToken)).toBe(locator.get(AuthBlocToken));
+  });
+
+  it("sends a new analysis's history reload to the one history holder", () => {
+    locator.reset();
+    configureInjection();
+    const history = locator.get(CompatibilityHistoryBlocToken);
+    const add = vi.spyOn(history, 'add').mockImplementation(() => {});
+    locator.get(AnalysisListenersToken).reloadCompatibilityHistory();
+    expect(add).toHaveBeenCalledWith(CompatibilityHistoryEvent.getCompatibilityHistory);
   });
 });

@@ -1,6 +1,7 @@
 import { loadTranslations } from './translations';
 import { localize } from '../../shared/localize';
 import { getErrorMessage, RepositoryFailure } from '../../domain/failure/repositoryFailure';
+import { CompatibilityCategory } from '../../domain/compatibility/compatibilityCategory';
 
 describe('translations', () => {
   beforeAll(() => loadTranslations());
@@ -22,5 +23,14 @@ describe('translations', () => {
   ])('message of %o is the text of %s', (f, key) => {
     expect(getErrorMessage(f)).toBe(localize(key));
     expect(getErrorMessage(f)).not.toBe(key);
+  });
+
+  it('names the compatibility categories with the texts that stored reports and the aspect lookup rely on', () => {
+    expect(CompatibilityCategory.values.map(CompatibilityCategory.name)).toEqual([
+      'Work',
+      'Family',
+      'Friendship',
+      'Love',
+    ]);
   });
 });

@@ -1,0 +1,324 @@
+import { IDBFactory } from 'fake-indexeddb';
+import type { CompatibilityReport } from '../../domain/compatibility/compatibilityReport';
+import type { IBoxStore } from '../../domain/core/keyValueStore';
+import { failure, success } from '../../domain/core/result';
+import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
+import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
+import type { HttpResponse } from '../../platform/http/httpClient';
+import { IndexedDbBoxStore } from '@/platform/storage/IndexedDbBoxStore';
+import { BackendApi } from '@/infrastructure/core/BackendApi';
+import { answer, FakeBackend, fakeAuth } from '@/testing/profileTestKit';
+import { COMPATIBILITY_HISTORY_BOX } from '@/domain/compatibility/compatibilityBox';
+import { CompatibilityReportDTO } from './compatibilityDTO';
+import { compatibilityAnswerJson } from '@/testing/compatibilityAnswerJson';
+import { CompatibilityRepository } from './CompatibilityRepository';
+
+const answerReport = (): CompatibilityReport =>
+  CompatibilityReportDTO.toDomain(CompatibilityReportDTO.fromJson(compatibilityAnswerJson()));
+
+const person = (imageUrl: string, personalityName: string) => ({
+  imageUrl,
+  personalityName,
+  personalityClass: 'Diplomat Social Intuitive',
+  elementFormalId: 'water',
+});
+
+/** A report as the report holder hands it over for saving. */
+const reportToSave = (otherPhoto: string, categories: readonly string[] = ['Love']): CompatibilityReport => ({
+  ...answerReport(),
+  person1: person('/documents/profile_pic_1.png', 'Mediator'),
+  person2: person(otherPhoto, 'Architect'),
+  percentage: new Map(categories.map((c) => [c, 60])),
+  categories,
+});
+
+function kit(options: { userId?: string | null; failingWrites?: boolean } = {}) {
+  const backend = new FakeBackend();
+  const auth = fakeAuth(options.userId === undefined ? 'user-1' : options.userId);
+  const store = new IndexedDbBoxStore(new IDBFactory());
+  const boxes: IBoxStore = options.failingWrites
+    ? {
+        open: async (name) =>
+          new Proxy(await store.open(name), {
+            get(target, property, receiver) {
+              if (property === 'add' || property === 'putAt' || property === 'deleteAt')
+                return () => Promise.reject(new Error('The disk is full'));
+              const value: unknown = Reflect.get(target, property, receiver);
+              return typeof value === 'function' ? value.bind(target) : value;
+            },
+          }),
+      }
+    : store;
+  const files = new MemoryFileStore();
+  let clock = new Date(2026, 2, 5, 12, 0, 59, 900);
+  const repository = new CompatibilityRepository({
+    api: new BackendApi(backend, auth),
+    boxes,
+    files,
+    now: () => clock,
+  });
+  return {
+    saves: 0,
+    backend,
+    files,
+    repository,
+    setClock: (date: Date) => (clock = date),
+    /** The box's records as stored, in box order. */
+    records: async () => (await store.open(COMPATIBILITY_HISTORY_BOX)).values(),
+    addRecord: async (value: unknown) => (await store.open(COMPATIBILITY_HISTORY_BOX)).add(value),
+    photo: (path: string) => files.write(path, new Blob([path], { type: 'image/jpeg' })),
+  };
+}
+
+type Kit = ReturnType<typeof kit>;
+
+/** Saves reports for the given other photos, each one second after the one before; answers the saved reports. */
+async function saveAll(k: Kit, otherPhotos: readonly string[]): Promise<CompatibilityReport[]> {
+  await k.photo('/documents/profile_pic_1.png');
+  const saved: CompatibilityReport[] = [];
+  for (const other of otherPhotos) {
+    await k.photo(other);
+    k.setClock(new Date(2026, 2, 5, 12, 0, (k.saves += 1), 250));
+    const result = await k.repository.saveHistory('/documents/profile_pic_1.png', other, reportToSave(other));
+    if (!result.ok) throw new Error('saving failed');
+    saved.push(result.value);
+  }
+  return saved;
+}
+
+const otherPhotoOf = (report: CompatibilityReport | undefined) => report?.person2?.imageUrl;
+
+describe('asking for a compatibility report', () => {
+  it.each<[string, string | null, HttpResponse | null, unknown]>([
+    ['no signed-in user', null, null, failure(RepositoryFailure.notAuthenticated)],
+    [
+      'an "error" text',
+      'user-1',
+      answer({ error: 'UNKNOWN_CHARACTER' }),
+      failure(RepositoryFailure.apiError('UNKNOWN_CHARACTER')),
+    ],
+    [
+      'an "error" that is not a text',
+      'user-1',
+      answer({ ...compatibilityAnswerJson(), error: 5 }),
+      failure(RepositoryFailure.unexpected),
+    ],
+    [
+      'status 500 with a readable report',
+      'user-1',
+      answer(compatibilityAnswerJson(), 500),
+      failure(RepositoryFailure.unexpected),
+    ],
+    [
+      'status 500 with an "error" text',
+      'user-1',
+      answer({ error: 'INTERNAL' }, 500),
+      failure(RepositoryFailure.unexpected),
+    ],
+    ['an answer that is not JSON', 'user-1', answer('<html>busy</html>'), failure(RepositoryFailure.unexpected)],
+    [
+      'a score sent as a number',
+      'user-1',
+      answer({ ...compatibilityAnswerJson(), work: { score: 4, texts: [] } }),
+      failure(RepositoryFailure.unexpected),
+    ],
+    ['a valid report', 'user-1', answer(compatibilityAnswerJson()), success(answerReport())],
+  ])('with %s', async (_name, userId, response, expected) => {
+    const k = kit({ userId });
+    if (response) k.backend.on('/compatibility', response);
+    expect(await k.repository.getCompatibilityReport('Mediator', 'Architect')).toEqual(expected);
+    const sent = k.backend.requestsTo('/compatibility');
+    if (!userId) {
+      expect(sent).toEqual([]);
+      return;
+    }
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      body: '{"character_1":"Mediator","character_2":"Architect"}',
+      headers: { 'User-Key': 'user-1', Authorization: 'Bearer token-of-user-1', 'Content-Type': 'application/json' },
+    });
+  });
+
+  it('answers unexpected when the request cannot be made', async () => {
+    expect(await kit().repository.getCompatibilityReport('Mediator', 'Architect')).toEqual(
+      failure(RepositoryFailure.unexpected),
+    );
+  });
+});
+
+describe('the local history', () => {
+  it('stores copies of both photos and a record with their bare names, and loads the same report back', async () => {
+    const k = kit();
+    await k.photo('/tmp/own.png');
+    await k.photo('/tmp/other_min.jpg');
+    const saved = await k.repository.saveHistory(
+      '/tmp/own.png',
+      '/tmp/other_min.jpg',
+      reportToSave('/tmp/other_min.jpg'),
+    );
+    const ms = new Date(2026, 2, 5, 12, 0, 59, 900).getTime();
+    const [name1, name2] = [`compatibility_history_person1_${ms}.png`, `compatibility_history_person2_${ms}.jpg`];
+    expect(saved).toEqual(
+      success({
+        ...reportToSave('/tmp/other_min.jpg'),
+        person1: person(`/documents/${name1}`, 'Mediator'),
+        person2: person(`/documents/${name2}`, 'Architect'),
+      }),
+    );
+    expect(await k.files.exists(`/documents/${name1}`)).toBe(true);
+    expect(await k.files.exists(`/documents/${name2}`)).toBe(true);
+    const [record] = await k.records();
+    const stored = JSON.parse(record as string);
+    expect([stored.report.person1.image_url, stored.report.person2.image_url]).toEqual([name1, name2]);
+    expect(stored.date).toBe(Math.floor(ms / 1000));
+    expect(await k.repository.getHistory()).toEqual(
+      success([{ report: saved.ok && saved.value, date: new Date(2026, 2, 5, 12, 0, 59) }]),
+    );
+  });
+
+  it.each([
+    ['/tmp/own.PNG', 'png'],
+    ['/tmp/other.j pg', 'jpg'],
+    ['/tmp/no_extension', 'jpg'],
+    ['/tmp/photo.toolong', 'jpg'],
+    ['/tmp/folder.png/photo', 'jpg'],
+  ])('names the copy of %j with the extension %s', async (source, extension) => {
+    const k = kit();
+    await k.photo(source);
+    const saved = await k.repository.saveHistory(source, source, reportToSave(source));
+    expect(saved.ok && [saved.value.person1?.imageUrl, saved.value.person2?.imageUrl]).toEqual([
+      expect.stringMatching(new RegExp(`^/documents/compatibility_history_person1_\\d+\\.${extension}$`)),
+      expect.stringMatching(new RegExp(`^/documents/compatibility_history_person2_\\d+\\.${extension}$`)),
+    ]);
+  });
+
+  it('gives the reports newest first, and an empty list for an empty box', async () => {
+    const k = kit();
+    expect(await k.repository.getHistory()).toEqual(success([]));
+    const saved = await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg']);
+    const history = await k.repository.getHistory();
+    expect(history.ok && history.value.map((item) => item.report)).toEqual([...saved].reverse());
+  });
+
+  it('deletes the middle of three, keeping the others in order and every photo file', async () => {
+    const k = kit();
+    const [a, b, c] = await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg']);
+    expect(await k.repository.deleteHistory(b!)).toEqual(success(undefined));
+    const history = await k.repository.getHistory();
+    expect(history.ok && history.value.map((item) => item.report)).toEqual([c, a]);
+    expect((await k.files.list('/documents')).length).toBe(7);
+  });
+
+  it('rewrites new categories in place, keeping the position and the first saving date', async () => {
+    const k = kit();
+    const [a, b, c] = await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg']);
+    const before = await k.repository.getHistory();
+    const more = {
+      ...b!,
+      categories: ['Love', 'Family'],
+      percentage: new Map([
+        ['Love', 60],
+        ['Family', 20],
+      ]),
+    };
+    k.setClock(new Date(2027, 0, 1));
+    expect(await k.repository.updateCategoriesInHistoryReport(more)).toEqual(success(undefined));
+    const after = await k.repository.getHistory();
+    expect(after.ok && after.value.map((item) => item.report)).toEqual([c, more, a]);
+    expect(after.ok && after.value[1]?.date).toEqual(before.ok && before.value[1]?.date);
+    expect(JSON.parse((await k.records())[1] as string).report.person1.image_url).toMatch(
+      /^compatibility_history_person1_/,
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['not JSON', 'not json'],
+    ['not a text', { report: {} }],
+    ['of the wrong shape', '{"report":{"friendship":1},"date":1}'],
+    [
+      'without persons',
+      JSON.stringify({
+        report: CompatibilityReportDTO.toJson(CompatibilityReportDTO.fromDomain(answerReport())),
+        date: 1,
+      }),
+    ],
+    [
+      'with a photo name that is a path',
+      JSON.stringify({
+        report: CompatibilityReportDTO.toJson(CompatibilityReportDTO.fromDomain(reportToSave('../../secret.jpg'))),
+        date: 1,
+      }),
+    ],
+  ])('skips a record %s, and finds the right records around it', async (_name, broken) => {
+    const k = kit();
+    const [a] = await saveAll(k, ['/tmp/a.jpg']);
+    await k.addRecord(broken);
+    const [, c] = await saveAll(k, ['/tmp/b.jpg', '/tmp/c.jpg']);
+    const debug = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const history = await k.repository.getHistory();
+    expect(history.ok && history.value.map((item) => otherPhotoOf(item.report))).toEqual([
+      otherPhotoOf(c),
+      expect.stringMatching(/person2_\d+\.jpg$/),
+      otherPhotoOf(a),
+    ]);
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringContaining('unreadable compatibility record at 1'),
+      expect.anything(),
+    );
+    const [, b] = history.ok ? history.value.map((i) => i.report).reverse() : [];
+    const more = { ...b!, categories: ['Work'], percentage: new Map([['Work', 20]]) };
+    expect(await k.repository.updateCategoriesInHistoryReport(more)).toEqual(success(undefined));
+    expect(await k.repository.deleteHistory(a!)).toEqual(success(undefined));
+    const records = await k.records();
+    expect(records[0]).toEqual(broken);
+    expect(JSON.parse(records[1] as string).report.categories).toEqual(['Work']);
+    expect(records).toHaveLength(3);
+  });
+
+  it('leaves the box as it is for a report without a stored record: the delete succeeds, the update does not', async () => {
+    const k = kit();
+    await saveAll(k, ['/tmp/a.jpg']);
+    const before = await k.records();
+    for (const photo of ['/documents/compatibility_history_person2_1.jpg', '/documents/', '']) {
+      const missing = reportToSave(photo);
+      expect(await k.repository.deleteHistory(missing)).toEqual(success(undefined));
+      expect(await k.repository.updateCategoriesInHistoryReport(missing)).toEqual(
+        failure(RepositoryFailure.unexpected),
+      );
+    }
+    expect(await k.records()).toEqual(before);
+  });
+
+  it('matches the stored photo name exactly, not as a part of another record', async () => {
+    const k = kit();
+    const [a] = await saveAll(k, ['/tmp/a.jpg']);
+    const name = otherPhotoOf(a)!.slice('/documents/'.length);
+    expect(await k.repository.deleteHistory(reportToSave(`/documents/${name.slice(0, -4)}`))).toEqual(
+      success(undefined),
+    );
+    expect(await k.records()).toHaveLength(1);
+  });
+
+  it('answers unexpected when the box refuses a write', async () => {
+    const k = kit({ failingWrites: true });
+    await k.photo('/tmp/own.png');
+    await k.photo('/tmp/other.jpg');
+    expect(await k.repository.saveHistory('/tmp/own.png', '/tmp/other.jpg', reportToSave('/tmp/other.jpg'))).toEqual(
+      failure(RepositoryFailure.unexpected),
+    );
+    await k.addRecord(
+      JSON.stringify({
+        report: CompatibilityReportDTO.toJson(CompatibilityReportDTO.fromDomain(reportToSave('x.jpg'))),
+        date: 1,
+      }),
+    );
+    expect(await k.repository.deleteHistory(reportToSave('/documents/x.jpg'))).toEqual(
+      failure(RepositoryFailure.unexpected),
+    );
+    expect(await k.repository.updateCategoriesInHistoryReport(reportToSave('/documents/x.jpg'))).toEqual(
+      failure(RepositoryFailure.unexpected),
+    );
+    expect(await k.records()).toHaveLength(1);
+  });
+});

@@ -1,5 +1,10 @@
 // The app's own wiring of the face analysis and the profile, against the local stand-ins.
-import { FaceAnalyserBlocToken, ProfileBlocToken } from '@/application/tokens';
+import {
+  CompatibilityHistoryBlocToken,
+  CompatibilityReportBlocToken,
+  FaceAnalyserBlocToken,
+  ProfileBlocToken,
+} from '@/application/tokens';
 import { BoxStoreToken, FileStoreToken, FirebaseAuthFacadeToken, ProfileRepositoryToken } from '@/domain/tokens';
 import { HttpClientToken } from '@/platform/tokens';
 import { configureInjection } from '../src/injection';
@@ -14,6 +19,9 @@ import type { IFirebaseAuthFacade } from '../src/domain/auth/IFirebaseAuthFacade
 import { BackendApi } from '../src/infrastructure/core/BackendApi';
 import { ProfileRepository } from '../src/infrastructure/profile/ProfileRepository';
 import { CanvasImageProcessor } from '../src/platform/image';
+import { CompatibilityRepository } from '../src/infrastructure/compatibility/CompatibilityRepository';
+import { CompatibilityReportEvent } from '../src/application/compatibility/compatibilityReport/compatibilityReportEvent';
+import type { CompatibilityReport } from '../src/domain/compatibility/compatibilityReport';
 import * as photos from './photos';
 
 configureInjection();
@@ -105,15 +113,20 @@ async function otherUsersToken(): Promise<string> {
   return body.idToken;
 }
 
-/** A repository that sends the signed-in user's key with the given kind of token. */
-function repositoryWithToken(token: TokenKind) {
-  if (token === 'own') return locator.get(ProfileRepositoryToken);
+/** The signed-in user's identity, sending the given kind of token. */
+function authWithToken(token: Exclude<TokenKind, 'own'>): IFirebaseAuthFacade {
   const real = auth();
-  const wrong: IFirebaseAuthFacade = {
+  return {
     getSignInUser: () => real.getSignInUser(),
     signInAnonymously: () => real.signInAnonymously(),
     getIdToken: async () => (token === 'otherUser' ? otherUsersToken() : 'not-a-token'),
   };
+}
+
+/** A repository that sends the signed-in user's key with the given kind of token. */
+function repositoryWithToken(token: TokenKind) {
+  if (token === 'own') return locator.get(ProfileRepositoryToken);
+  const wrong = authWithToken(token);
   return new ProfileRepository({
     api: new BackendApi(locator.get(HttpClientToken), wrong),
     auth: wrong,
@@ -121,6 +134,57 @@ function repositoryWithToken(token: TokenKind) {
     files: files(),
     images,
   });
+}
+
+/** The backend's compatibility report on two names, asked with the given kind of token. */
+async function getCompatibilityReport(name1: string, name2: string, token: TokenKind) {
+  const api = new BackendApi(locator.get(HttpClientToken), token === 'own' ? auth() : authWithToken(token));
+  const repository = new CompatibilityRepository({ api, boxes: locator.get(BoxStoreToken), files: files() });
+  const result = await repository.getCompatibilityReport(name1, name2);
+  return result.ok ? { ok: true, scores: scoresOf(result.value) } : result;
+}
+
+const scoresOf = (report: CompatibilityReport) => ({
+  friendship: report.friendship.score,
+  family: report.family.score,
+  love: report.love.score,
+  work: report.work.score,
+});
+
+/** The history holder's state once it has handled everything asked of it, with plain values. */
+async function compatibilityHistory() {
+  const bloc = locator.get(CompatibilityHistoryBlocToken);
+  await bloc.idle();
+  const state = bloc.state;
+  return state.kind === 'loadSuccess'
+    ? { kind: state.kind, photos: state.history.map((item) => item.report.person2?.imageUrl) }
+    : state;
+}
+
+/** The whole request through the app-wide report holder: photo, categories in order, continue. */
+async function requestCompatibility(path: string, categories: readonly string[]) {
+  const bloc = locator.get(CompatibilityReportBlocToken);
+  const profileBloc = locator.get(ProfileBlocToken);
+  profileBloc.add(ProfileEvent.getProfile);
+  await profileBloc.idle();
+  bloc.add(CompatibilityReportEvent.setCompatibilityImage(path));
+  for (const category of categories) bloc.add(CompatibilityReportEvent.toggleCompatibilityCategory(category));
+  bloc.add(CompatibilityReportEvent.getCompatibilityReport(profileBloc));
+  await bloc.idle();
+  const { report, showError, errorMessage, isRequestInProgress } = bloc.state;
+  return {
+    showError,
+    errorMessage,
+    isRequestInProgress,
+    report: report && {
+      person1: report.person1,
+      person2: report.person2,
+      percentage: report.percentage && [...report.percentage],
+      categories: report.categories,
+      scores: scoresOf(report),
+    },
+    history: await compatibilityHistory(),
+  };
 }
 
 const getPsychotype = (path: string, token: TokenKind) =>
@@ -131,6 +195,18 @@ const getProfile = async (psychotype: Psychotype, token: TokenKind) => {
 };
 
 Object.assign(window, {
-  harness: { ...photos, signIn, putPhoto, analyse, stored, loadProfile, getPsychotype, getProfile },
+  harness: {
+    ...photos,
+    signIn,
+    putPhoto,
+    analyse,
+    stored,
+    loadProfile,
+    getPsychotype,
+    getProfile,
+    getCompatibilityReport,
+    requestCompatibility,
+    compatibilityHistory,
+  },
 });
 document.body.dataset.ready = 'true';

@@ -99,6 +99,17 @@ export async function resized(id: number, width: number, type = 'image/jpeg'): P
   return encode(canvas, type);
 }
 
+/** The photo flipped left to right: the same face, another brightness lean. */
+export async function mirrored(id: number, type = 'image/jpeg'): Promise<number> {
+  const picture = await createImageBitmap(photo(id));
+  const canvas = new OffscreenCanvas(picture.width, picture.height);
+  const draw = context(canvas);
+  draw.scale(-1, 1);
+  draw.drawImage(picture, -picture.width, 0);
+  picture.close();
+  return encode(canvas, type);
+}
+
 /** The colour [r, g, b, a] at one pixel of the photo as decoded with its EXIF orientation. */
 export async function pixel(id: number, x: number, y: number): Promise<number[]> {
   const picture = await createImageBitmap(photo(id), { imageOrientation: 'from-image' });

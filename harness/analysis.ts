@@ -21,6 +21,7 @@ import { ProfileRepository } from '../src/infrastructure/profile/ProfileReposito
 import { CanvasImageProcessor } from '../src/platform/image';
 import { CompatibilityRepository } from '../src/infrastructure/compatibility/CompatibilityRepository';
 import { CompatibilityReportEvent } from '../src/application/compatibility/compatibilityReport/compatibilityReportEvent';
+import { CompatibilityHistoryEvent } from '../src/application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import type { CompatibilityReport } from '../src/domain/compatibility/compatibilityReport';
 import * as photos from './photos';
 
@@ -161,6 +162,29 @@ async function compatibilityHistory() {
     : state;
 }
 
+/** Fills the history up to `count` records, copies of the newest stored one under other photo names. */
+async function seedHistory(count: number): Promise<void> {
+  const box = await locator.get(BoxStoreToken).open('CompatibilityHistory');
+  const template = box.values().at(-1);
+  if (typeof template !== 'string') throw new Error('Store one report first');
+  for (let i = box.values().length; i < count; i++) {
+    const record = JSON.parse(template) as { report: { person2: { image_url: string } } };
+    record.report.person2.image_url = `compatibility_history_person2_${i}.jpg`;
+    await box.add(JSON.stringify(record));
+  }
+}
+
+/** Milliseconds from asking the history holder to reload to its loaded list. */
+async function timeHistoryLoad(): Promise<{ ms: number; count: number }> {
+  const bloc = locator.get(CompatibilityHistoryBlocToken);
+  await bloc.idle();
+  const start = performance.now();
+  bloc.add(CompatibilityHistoryEvent.getCompatibilityHistory);
+  await bloc.idle();
+  const ms = performance.now() - start;
+  return { ms, count: bloc.state.kind === 'loadSuccess' ? bloc.state.history.length : -1 };
+}
+
 /** The whole request through the app-wide report holder: photo, categories in order, continue. */
 async function requestCompatibility(path: string, categories: readonly string[]) {
   const bloc = locator.get(CompatibilityReportBlocToken);
@@ -169,10 +193,14 @@ async function requestCompatibility(path: string, categories: readonly string[])
   await profileBloc.idle();
   bloc.add(CompatibilityReportEvent.setCompatibilityImage(path));
   for (const category of categories) bloc.add(CompatibilityReportEvent.toggleCompatibilityCategory(category));
+  await bloc.idle();
+  const start = performance.now();
   bloc.add(CompatibilityReportEvent.getCompatibilityReport(profileBloc));
   await bloc.idle();
+  const ms = performance.now() - start;
   const { report, showError, errorMessage, isRequestInProgress } = bloc.state;
   return {
+    ms,
     showError,
     errorMessage,
     isRequestInProgress,
@@ -207,6 +235,8 @@ Object.assign(window, {
     getCompatibilityReport,
     requestCompatibility,
     compatibilityHistory,
+    seedHistory,
+    timeHistoryLoad,
   },
 });
 document.body.dataset.ready = 'true';

@@ -134,6 +134,33 @@ const optionalPerson = (json: JsonObject, key: string): CompatibilityPersonDTO |
   return object ? CompatibilityPersonDTO.fromJson(object) : null;
 };
 
+type ReportShape<A, P> = {
+  readonly friendship: A;
+  readonly family: A;
+  readonly love: A;
+  readonly work: A;
+  readonly person1: P | null;
+  readonly person2: P | null;
+  readonly percentage: ReadonlyMap<string, number> | null;
+  readonly categories: readonly string[] | null;
+};
+
+/** The report and its transfer object differ only in their aspects' and persons' types. */
+const mapReport = <A, P, B, Q>(
+  report: ReportShape<A, P>,
+  aspect: (value: A) => B,
+  person: (value: P) => Q,
+): ReportShape<B, Q> => ({
+  friendship: aspect(report.friendship),
+  family: aspect(report.family),
+  love: aspect(report.love),
+  work: aspect(report.work),
+  person1: report.person1 && person(report.person1),
+  person2: report.person2 && person(report.person2),
+  percentage: report.percentage,
+  categories: report.categories,
+});
+
 export const CompatibilityReportDTO = {
   /** Throws a JsonFormatError when a required key is missing or a value has the wrong kind. */
   fromJson(json: unknown): CompatibilityReportDTO {
@@ -161,26 +188,10 @@ export const CompatibilityReportDTO = {
     percentage: dto.percentage && Object.fromEntries(dto.percentage),
     categories: dto.categories,
   }),
-  toDomain: (dto: CompatibilityReportDTO): CompatibilityReport => ({
-    friendship: CompatibilityAspectDTO.toDomain(dto.friendship),
-    family: CompatibilityAspectDTO.toDomain(dto.family),
-    love: CompatibilityAspectDTO.toDomain(dto.love),
-    work: CompatibilityAspectDTO.toDomain(dto.work),
-    person1: dto.person1 && CompatibilityPersonDTO.toDomain(dto.person1),
-    person2: dto.person2 && CompatibilityPersonDTO.toDomain(dto.person2),
-    percentage: dto.percentage,
-    categories: dto.categories,
-  }),
-  fromDomain: (report: CompatibilityReport): CompatibilityReportDTO => ({
-    friendship: CompatibilityAspectDTO.fromDomain(report.friendship),
-    family: CompatibilityAspectDTO.fromDomain(report.family),
-    love: CompatibilityAspectDTO.fromDomain(report.love),
-    work: CompatibilityAspectDTO.fromDomain(report.work),
-    person1: report.person1 && CompatibilityPersonDTO.fromDomain(report.person1),
-    person2: report.person2 && CompatibilityPersonDTO.fromDomain(report.person2),
-    percentage: report.percentage,
-    categories: report.categories,
-  }),
+  toDomain: (dto: CompatibilityReportDTO): CompatibilityReport =>
+    mapReport(dto, CompatibilityAspectDTO.toDomain, CompatibilityPersonDTO.toDomain),
+  fromDomain: (report: CompatibilityReport): CompatibilityReportDTO =>
+    mapReport(report, CompatibilityAspectDTO.fromDomain, CompatibilityPersonDTO.fromDomain),
 } as const;
 
 export const HistoryItemDTO = {

@@ -26,11 +26,9 @@ test.describe('overview', () => {
 
     await expect(page1).toBeVisible();
     await expect(tab('Profile')).toHaveAttribute('aria-current', 'page');
-    expect([await tint('Blog'), await tint('Profile'), await tint('Compatibility')]).toEqual([
-      UNSELECTED,
-      SELECTED,
-      UNSELECTED,
-    ]);
+    // The tint fades between colours, so it is read until it settles.
+    const tints = () => Promise.all([tint('Blog'), tint('Profile'), tint('Compatibility')]);
+    await expect.poll(tints).toEqual([UNSELECTED, SELECTED, UNSELECTED]);
 
     // A swipe over the pages changes nothing.
     const box = (await page1.boundingBox())!;
@@ -48,11 +46,7 @@ test.describe('overview', () => {
     await tab('Blog').click();
     await expect(overview.getByRole('heading', { name: 'BlogScreen' })).toBeVisible();
     await expect(overview.getByRole('heading', { name: 'CompatibilityScreen' })).toBeHidden();
-    expect([await tint('Blog'), await tint('Profile'), await tint('Compatibility')]).toEqual([
-      SELECTED,
-      UNSELECTED,
-      UNSELECTED,
-    ]);
+    await expect.poll(tints).toEqual([SELECTED, UNSELECTED, UNSELECTED]);
     expect(pageErrors).toEqual([]);
   });
 

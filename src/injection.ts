@@ -25,6 +25,7 @@ import {
   HttpClientToken,
   ImageProcessorToken,
   NotificationPermissionToken,
+  PhotoPickerToken,
   RuntimePermissionsToken,
   SharePictureRendererToken,
   UrlLauncherToken,
@@ -67,6 +68,7 @@ import { FaceAnalyserBloc } from './application/faceAnalyser/FaceAnalyserBloc';
 import { FaceDetection } from './infrastructure/intro/FaceDetection';
 import { CanvasImageProcessor } from './platform/image';
 import { createUrlLauncher } from './platform/urlLauncher';
+import { createPhotoPicker } from './platform/photoPicker';
 import { CompatibilityRepository } from './infrastructure/compatibility/CompatibilityRepository';
 import { CompatibilityHistoryBloc } from './application/compatibility/compatibilityHistory/CompatibilityHistoryBloc';
 import { CompatibilityHistoryEvent } from './application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
@@ -202,6 +204,7 @@ export function configureInjection(): void {
     }),
   );
   locator.registerLazySingleton(NotificationPermissionToken, () => new WebNotificationPermission());
+  locator.registerLazySingleton(PhotoPickerToken, createPhotoPicker);
 }
 
 /** The screen-view observer's own analytics client. */

@@ -39,13 +39,13 @@ test.describe('overview', () => {
     await expect(tab('Profile')).toHaveAttribute('aria-current', 'page');
 
     await tab('Compatibility').click();
-    await expect(overview.getByRole('heading', { name: 'CompatibilityScreen' })).toBeVisible();
+    await expect(overview.getByTestId('compatibility-tab')).toBeVisible();
     await expect(page1).toBeHidden();
     await expect(tab('Compatibility')).toHaveAttribute('aria-current', 'page');
 
     await tab('Blog').click();
     await expect(overview.getByRole('heading', { name: 'BlogScreen' })).toBeVisible();
-    await expect(overview.getByRole('heading', { name: 'CompatibilityScreen' })).toBeHidden();
+    await expect(overview.getByTestId('compatibility-tab')).toBeHidden();
     await expect.poll(tints).toEqual([SELECTED, UNSELECTED, UNSELECTED]);
     expect(pageErrors).toEqual([]);
   });

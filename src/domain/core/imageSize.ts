@@ -3,12 +3,20 @@ export type ImageSize = 'small' | 'medium' | 'big';
 
 export const imageSizePixels: Readonly<Record<ImageSize, number>> = { small: 150, medium: 500, big: 1080 };
 
-/** A file name's extension, lower-cased: 1 to 5 letters or digits after the base name's last ".", else "jpg". */
-export function safeExtension(path: string): string {
+/** The text after the last "." of a path's base name, as written; empty when the base name has none. */
+export function baseNameExtension(path: string): string {
   const base = path.slice(path.lastIndexOf('/') + 1);
   const dot = base.lastIndexOf('.');
-  const extension = dot >= 0 ? base.slice(dot + 1).toLowerCase() : '';
-  return /^[a-z0-9]{1,5}$/.test(extension) ? extension : 'jpg';
+  return dot >= 0 ? base.slice(dot + 1) : '';
+}
+
+/**
+ * A file name's extension when it is 1 to 5 letters or digits after the base name's last ".",
+ * else "jpg"; lower-cased unless `keepCase`.
+ */
+export function safeExtension(path: string, { keepCase = false }: { keepCase?: boolean } = {}): string {
+  const extension = keepCase ? baseNameExtension(path) : baseNameExtension(path).toLowerCase();
+  return /^[a-zA-Z0-9]{1,5}$/.test(extension) ? extension : 'jpg';
 }
 
 /**
@@ -40,4 +48,16 @@ export function getCompressFormatFromExtension(extension: string): CompressForma
     default:
       return 'jpeg';
   }
+}
+
+/**
+ * Where a photo's compressed copy goes: "_min" before the base name's last "." ("IMG_1.jpg" →
+ * "IMG_1_min.jpg"), or "_min.jpg" appended when it has none, in the same folder; never the photo itself.
+ */
+export function compressedCopyPath(path: string): string {
+  const slash = path.lastIndexOf('/');
+  const base = path.slice(slash + 1);
+  const dot = base.lastIndexOf('.');
+  if (dot < 0) return `${path}_min.jpg`;
+  return `${path.slice(0, slash + 1)}${base.slice(0, dot)}_min${base.slice(dot)}`;
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { CompatibilityScreen } from '../compatibility/CompatibilityScreen';
 
 export interface TabPage {
   /** The accessible name of its bar item. */
@@ -12,7 +13,6 @@ export interface TabPage {
 }
 
 const BlogScreen = () => <PlaceholderPage name="BlogScreen" />;
-const CompatibilityScreen = () => <PlaceholderPage name="CompatibilityScreen" />;
 
 /** The overview's three tabs, in bar order. */
 export const tabPages: readonly TabPage[] = [

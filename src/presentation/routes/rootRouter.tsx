@@ -62,9 +62,13 @@ export const RootRouter: PageTable = {
   ActionsMenuScreenRoute: placeholder('ActionsMenuScreenRoute'),
   FunFactScreenRoute: placeholder('FunFactScreenRoute'),
   FunFactsMenuScreenRoute: placeholder('FunFactsMenuScreenRoute'),
-  CompatibilityCategoryScreenRoute: placeholder('CompatibilityCategoryScreenRoute'),
+  CompatibilityCategoryScreenRoute: page(() =>
+    import('../compatibility/CompatibilityCategoryScreen').then((m) => m.CompatibilityCategoryScreen),
+  ),
   CompatibilityScreenRoute: placeholder('CompatibilityScreenRoute'),
-  CompatibilityReportScreenRoute: placeholder('CompatibilityReportScreenRoute'),
+  CompatibilityReportScreenRoute: page(() =>
+    import('../compatibility/CompatibilityReportScreen').then((m) => m.CompatibilityReportScreen),
+  ),
   BlogScreenRoute: placeholder('BlogScreenRoute'),
   BlogPostScreenRoute: placeholder('BlogPostScreenRoute'),
   AboutUsScreenRoute: placeholder('AboutUsScreenRoute'),

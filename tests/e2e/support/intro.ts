@@ -15,8 +15,8 @@ const SLIDES = [
 const press = (page: Page, route: string, name: string) =>
   routeLocator(page, route).getByRole('button', { name, exact: true }).click();
 
-/** Takes a photo on the camera page and waits for its analysis to offer "Show me". */
-export async function takePhotoAndWaitForReport(page: Page): Promise<void> {
+/** Waits for the camera page's live picture and presses its take-photo button. */
+export async function takePhoto(page: Page): Promise<void> {
   await waitForRoute(page, 'CameraWidgetRoute');
   const camera = routeLocator(page, 'CameraWidgetRoute');
   await expect
@@ -30,6 +30,11 @@ export async function takePhotoAndWaitForReport(page: Page): Promise<void> {
     )
     .toBeGreaterThan(0);
   await press(page, 'CameraWidgetRoute', 'Take photo');
+}
+
+/** Takes a photo on the camera page and waits for its analysis to offer "Show me". */
+export async function takePhotoAndWaitForReport(page: Page): Promise<void> {
+  await takePhoto(page);
   await waitForRoute(page, 'FaceAnalysisScreenRoute', 30_000);
   const showMe = routeLocator(page, 'FaceAnalysisScreenRoute').getByRole('button', { name: 'Show me', exact: true });
   await expect(showMe).toBeVisible({ timeout: 45_000 });

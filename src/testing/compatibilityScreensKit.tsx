@@ -2,13 +2,11 @@
 // repository in memory, a loaded own profile, and the services the pages reach through the locator.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { CompatibilityHistoryBlocToken } from '@/application/tokens';
+import { CompatibilityHistoryBlocToken, CompatibilityReportBlocToken, RateBlocToken } from '@/application/tokens';
 import { CompatibilityReportBloc } from '@/application/compatibility/compatibilityReport/CompatibilityReportBloc';
-import { CompatibilityReportBlocToken } from '@/application/tokens';
 import { FakeCompatibilityRepository } from './FakeCompatibilityRepository';
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { ProfileState } from '@/application/profile/ProfileBloc';
-import { RateBlocToken } from '@/application/tokens';
 import { success } from '@/domain/core/result';
 import { locator } from '@/shared/ServiceLocator';
 import { FileStoreToken, FirebaseFacadeToken } from '@/domain/tokens';

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { CompatibilityReportEvent } from '@/application/compatibility/compatibilityReport/compatibilityReportEvent';
-import { CompatibilityReportBlocToken } from '@/application/tokens';
+import { CompatibilityReportBlocToken, RateBlocToken } from '@/application/tokens';
 import { RateEvent } from '@/application/rate/RateBloc';
-import { RateBlocToken } from '@/application/tokens';
 import { localize } from '@/shared/localize';
 import { useService } from '../core/useService';
 import { FirebaseFacadeToken } from '@/domain/tokens';

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { CompatibilityHistoryBlocToken } from '@/application/tokens';
+import { CompatibilityHistoryBlocToken, CompatibilityReportBlocToken } from '@/application/tokens';
 import type { CompatibilityHistoryState } from '@/application/compatibility/compatibilityHistory/compatibilityHistoryState';
-import { CompatibilityReportBlocToken } from '@/application/tokens';
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { locator } from '@/shared/ServiceLocator';
 import { FileStoreToken, FirebaseFacadeToken } from '@/domain/tokens';

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { CompatibilityHistoryBlocToken } from '@/application/tokens';
+import { CompatibilityHistoryBlocToken, CompatibilityReportBlocToken } from '@/application/tokens';
 import { CompatibilityReportEvent } from '@/application/compatibility/compatibilityReport/compatibilityReportEvent';
-import { CompatibilityReportBlocToken } from '@/application/tokens';
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import type { HistoryItem } from '@/domain/compatibility/compatibilityReport';
 import { DateTransformers } from '@/shared/dates';

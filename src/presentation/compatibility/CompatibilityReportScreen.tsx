@@ -1,7 +1,6 @@
 import { CompatibilityHistoryEvent } from '@/application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
-import { CompatibilityHistoryBlocToken } from '@/application/tokens';
+import { CompatibilityHistoryBlocToken, CompatibilityReportBlocToken } from '@/application/tokens';
 import { CompatibilityReportEvent } from '@/application/compatibility/compatibilityReport/compatibilityReportEvent';
-import { CompatibilityReportBlocToken } from '@/application/tokens';
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import type { CompatibilityReport } from '@/domain/compatibility/compatibilityReport';
 import { localize } from '@/shared/localize';

@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CompatibilityHistoryBlocToken } from '@/application/tokens';
-import { CompatibilityReportBlocToken } from '@/application/tokens';
+import {
+  CompatibilityHistoryBlocToken,
+  CompatibilityReportBlocToken,
+  FaceAnalyserBlocToken,
+  ProfileBlocToken,
+} from '@/application/tokens';
 import { FaceAnalyserBloc } from '@/application/faceAnalyser/FaceAnalyserBloc';
-import { FaceAnalyserBlocToken } from '@/application/tokens';
-import { ProfileBlocToken } from '@/application/tokens';
 import { localize } from '@/shared/localize';
 import { locator } from '@/shared/ServiceLocator';
 import { FileStoreToken } from '@/domain/tokens';

@@ -1,24 +1,21 @@
 import { CompatibilityReportEvent } from '@/application/compatibility/compatibilityReport/compatibilityReportEvent';
-import { CompatibilityReportBlocToken } from '@/application/tokens';
-import { FaceAnalyserBlocToken } from '@/application/tokens';
+import { CompatibilityReportBlocToken, FaceAnalyserBlocToken, ProfileBlocToken } from '@/application/tokens';
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
-import { ProfileBlocToken } from '@/application/tokens';
 import { debugLog } from '@/shared/debugLog';
 import { localize } from '@/shared/localize';
 import { useService } from '../core/useService';
 import { FileStoreToken } from '@/domain/tokens';
 import { timeUuid } from '@/shared/uuid';
 import { personalityClassMain, personalityClassSecondary, type Profile } from '@/domain/profile/profile';
-import { useBloc, useBlocState } from '../core/bloc/BlocProvider';
-import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
+import { useBloc } from '../core/bloc/BlocProvider';
 import { ProfilePicture } from '../core/components/ProfilePicture';
 import { SvgIcon } from '../core/components/SvgIcon';
 import { showErrorMessage } from '../core/messageBar';
 import { subtitleStyle, titleStyle } from '../core/personalityName';
 import { getScreenHeight, getSize } from '../core/size';
-import { Spinner } from '../core/Spinner';
 import { useNavigator } from '../routes/navigatorContext';
 import { CameraWidgetRoute, CompatibilityCategoryScreenRoute } from '../routes/routes';
+import { ProfileLoadView } from '../profile/ProfileLoadView';
 import { CompatibilityButton } from './CompatibilityButton';
 import { CompatibilityHeading } from './CompatibilityHeading';
 import { CompatibilityHistory } from './CompatibilityHistory';
@@ -31,30 +28,15 @@ import { useFaceChecks } from './useFaceChecks';
 /** The overview's third tab: the user, the add-photo button and the stored reports. */
 export function CompatibilityScreen() {
   const profileBloc = useBloc(ProfileBlocToken);
-  const state = useBlocState(profileBloc);
-  let body;
-  switch (state.kind) {
-    case 'initial':
-    case 'loadInProgress':
-      body = (
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <Spinner />
-        </div>
-      );
-      break;
-    case 'loadFailed':
-      body = <LoadFailedScreen message={state.failMessage} onRetry={() => profileBloc.add({ kind: 'getProfile' })} />;
-      break;
-    case 'loadSuccess':
-      body = <CompatibilityScreenContent profileBloc={profileBloc} profile={state.profile} />;
-      break;
-  }
   return (
     <div
       data-testid="compatibility-tab"
       style={{ height: '100%', background: '#EFF6FF', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}
     >
-      {body}
+      <ProfileLoadView
+        profileBloc={profileBloc}
+        loaded={({ profile }) => <CompatibilityScreenContent profileBloc={profileBloc} profile={profile} />}
+      />
     </div>
   );
 }

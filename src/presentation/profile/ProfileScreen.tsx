@@ -1,37 +1,17 @@
 import { OverviewBlocToken, ProfileBlocToken } from '@/application/tokens';
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../core/bloc/BlocProvider';
-import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
-import { Spinner } from '../core/Spinner';
+import { useBloc, useBlocListener } from '../core/bloc/BlocProvider';
+import { ProfileLoadView } from './ProfileLoadView';
 import { ProfileScreenContent } from './ProfileScreenContent';
 import { ProfileDrawer } from './ProfileDrawer';
 
 /** The overview's middle tab: the user's profile, or its loading and failure views. */
 export function ProfileScreen() {
   const profileBloc = useBloc(ProfileBlocToken);
-  const state = useBlocState(profileBloc);
   const [drawerOpen, setDrawerOpen] = useState(false);
   useBlocListener(useBloc(OverviewBlocToken), (overview) => {
     if (overview.kind === 'openDrawerState') setDrawerOpen(true);
   });
-
-  let body;
-  switch (state.kind) {
-    case 'initial':
-    case 'loadInProgress':
-      body = (
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <Spinner />
-        </div>
-      );
-      break;
-    case 'loadFailed':
-      body = <LoadFailedScreen message={state.failMessage} onRetry={() => profileBloc.add({ kind: 'getProfile' })} />;
-      break;
-    case 'loadSuccess':
-      body = <ProfileScreenContent profileBloc={profileBloc} profile={state.profile} dailyAdvice={state.dailyAdvice} />;
-      break;
-  }
 
   return (
     <div
@@ -44,7 +24,12 @@ export function ProfileScreen() {
         boxSizing: 'border-box',
       }}
     >
-      {body}
+      <ProfileLoadView
+        profileBloc={profileBloc}
+        loaded={({ profile, dailyAdvice }) => (
+          <ProfileScreenContent profileBloc={profileBloc} profile={profile} dailyAdvice={dailyAdvice} />
+        )}
+      />
       <ProfileDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </div>
   );

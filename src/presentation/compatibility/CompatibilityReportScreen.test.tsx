@@ -7,6 +7,8 @@ import { storedReport } from '@/testing/compatibilityFixtures';
 import { compatibilityScreensKit } from '@/testing/compatibilityScreensKit';
 import { CompatibilityReportScreenRoute } from '../routes/routes';
 import { CompatibilityReportScreen } from './CompatibilityReportScreen';
+import { englishTranslations } from '@/infrastructure/core/translations';
+import { installTranslations } from '@/shared/localize';
 
 async function setUp(categories: string[] | null) {
   const kit = compatibilityScreensKit();
@@ -50,6 +52,19 @@ describe('the report screen', () => {
     expect(cards()).toEqual(['family', 'work', 'love', 'friendship']);
     expect(screen.queryByRole('button', { name: 'Check more categories' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Delete report' })).toBeInTheDocument();
+  });
+
+  it('reads COMPATIBILITY in its bar whatever the texts say', async () => {
+    const kit = compatibilityScreensKit();
+    const texts = englishTranslations() as { Compatibility: Record<string, string> };
+    installTranslations(
+      { ...texts, Compatibility: { ...texts.Compatibility, SectionTitle: 'Matches' } },
+      { languageCode: 'en', logMissing: () => {} },
+    );
+    const route = CompatibilityReportScreenRoute(kit.profileBloc);
+    kit.show(route, <CompatibilityReportScreen route={route} />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Compatibility$/);
+    expect(screen.getByRole('heading', { level: 1 }).style.textTransform).toBe('uppercase');
   });
 
   it('without a report shows only its bar', async () => {

@@ -110,4 +110,22 @@ describe('identity check against the Auth emulator', () => {
     const forged = `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
     await expect(checkIdentity(headersOf('made-up', forged), rules())).resolves.toMatchObject({ kind: 'rejected' });
   });
+
+  it.each([
+    ['disabled', { disableUser: true }],
+    ['whose tokens were revoked', { validSince: String(Math.floor(Date.now() / 1000) + 60) }],
+  ])('rejects the token of an account that is %s', async (_case, change) => {
+    const { idToken, localId } = await signUpAnonymously();
+    await expect(checkIdentity(headersOf(localId, idToken), rules())).resolves.toMatchObject({ kind: 'accepted' });
+    const updated = await fetch(
+      `http://${host}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:update`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ localId, ...change }),
+      },
+    );
+    expect(updated.ok).toBe(true);
+    await expect(checkIdentity(headersOf(localId, idToken), rules())).resolves.toMatchObject({ kind: 'rejected' });
+  });
 });

@@ -1,17 +1,32 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export class BodyTooLargeError extends Error {}
+export class BodyTooSlowError extends Error {}
 
-export async function readBody(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > limitBytes) throw new BodyTooLargeError(`Body over ${limitBytes} bytes`);
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
+/** Reads the body up to `limitBytes`, giving up when it has not all arrived within `timeoutMs`. */
+export function readBody(req: IncomingMessage, limitBytes: number, timeoutMs: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = (error: Error) => {
+      clearTimeout(timer);
+      req.off('data', onData);
+      req.pause();
+      reject(error);
+    };
+    const timer = setTimeout(() => stop(new BodyTooSlowError(`Body not read within ${timeoutMs} ms`)), timeoutMs);
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limitBytes) stop(new BodyTooLargeError(`Body over ${limitBytes} bytes`));
+      else chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.once('end', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks));
+    });
+    req.once('error', stop);
+  });
 }
 
 function isLoopbackHost(hostname: string): boolean {

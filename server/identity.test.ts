@@ -14,9 +14,19 @@ function validClaims(uid: string): Record<string, unknown> {
   return { iss: `https://securetoken.google.com/${PROJECT}`, aud: PROJECT, exp: NOW + 3600, sub: uid, user_id: uid };
 }
 
+const REVOKED_AT = NOW - 600;
+
+/** Every account exists except "gone"; "blocked" is disabled and "revoked" had its tokens revoked. */
 const knownAccounts: AccountLookup = async (idToken) => {
   const payload = JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString()) as { sub: string };
-  return payload.sub === 'gone' ? [] : [payload.sub];
+  if (payload.sub === 'gone') return [];
+  return [
+    {
+      uid: payload.sub,
+      disabled: payload.sub === 'blocked',
+      validSinceSeconds: payload.sub === 'revoked' ? REVOKED_AT : 0,
+    },
+  ];
 };
 
 function check(headers: Record<string, string>, lookupAccounts: AccountLookup = knownAccounts) {
@@ -62,8 +72,25 @@ describe('checkIdentity', () => {
       { 'user-key': 'u1', authorization: `Bearer ${token({ ...validClaims('u1'), user_id: 'u2' })}` },
     ],
     ['a deleted account', { 'user-key': 'gone', authorization: `Bearer ${token(validClaims('gone'))}` }],
+    ['a disabled account', { 'user-key': 'blocked', authorization: `Bearer ${token(validClaims('blocked'))}` }],
+    [
+      'a token issued before its tokens were revoked',
+      { 'user-key': 'revoked', authorization: `Bearer ${token({ ...validClaims('revoked'), iat: REVOKED_AT - 1 })}` },
+    ],
+    [
+      'a token without an issue time once tokens were revoked',
+      { 'user-key': 'revoked', authorization: `Bearer ${token(validClaims('revoked'))}` },
+    ],
   ])('rejects %s', async (_case, headers) => {
     await expect(check(headers)).resolves.toMatchObject({ kind: 'rejected' });
+  });
+
+  it('accepts a token issued after the tokens were revoked', async () => {
+    const fresh = token({ ...validClaims('revoked'), iat: REVOKED_AT });
+    await expect(check({ 'user-key': 'revoked', authorization: `Bearer ${fresh}` })).resolves.toEqual({
+      kind: 'accepted',
+      uid: 'revoked',
+    });
   });
 
   it('rejects, without leaking the token, when the account lookup cannot be made', async () => {

@@ -1,7 +1,15 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-/** Gives the user ids of the accounts an ID token belongs to (none when the token is not valid). */
-export type AccountLookup = (idToken: string) => Promise<readonly string[]>;
+/** What the sign-in service keeps about an account that bears on its tokens. */
+export interface AccountRecord {
+  readonly uid: string;
+  readonly disabled: boolean;
+  /** Tokens issued before this time (seconds since the epoch) were revoked; 0 when none were. */
+  readonly validSinceSeconds: number;
+}
+
+/** Gives the accounts an ID token names (none when the sign-in service does not know the token). */
+export type AccountLookup = (idToken: string) => Promise<readonly AccountRecord[]>;
 
 export type IdentityCheck =
   { readonly kind: 'accepted'; readonly uid: string } | { readonly kind: 'rejected'; readonly reason: string };
@@ -32,9 +40,14 @@ function decodePayload(token: string): Record<string, unknown> | undefined {
 }
 
 /**
- * Accepts a request only when its bearer token is a current ID token of this project whose user
- * is the one named in "User-Key" and still exists. The Auth emulator's tokens carry no signature,
- * so the account lookup is what proves the token was issued.
+ * Accepts a request when its bearer token's claims name this project, have not expired and name
+ * the user given in "User-Key", and that account exists, is not disabled and has not had its
+ * tokens revoked since the token was issued ("iat").
+ *
+ * This does not prove the token was issued by the sign-in service: the Auth emulator signs
+ * nothing and its account lookup checks neither a signature nor expiry, so a hand-made token with
+ * the right claims for an existing account passes. The real backend must verify the token's
+ * signature with the Firebase Admin SDK (`verifyIdToken(token, true)`).
  */
 export async function checkIdentity(headers: IncomingHttpHeaders, rules: IdentityRules): Promise<IdentityCheck> {
   const userKey = singleHeader(headers, 'user-key');
@@ -54,7 +67,7 @@ export async function checkIdentity(headers: IncomingHttpHeaders, rules: Identit
     return { kind: 'rejected', reason: 'token belongs to another user' };
   }
 
-  let accounts: readonly string[];
+  let accounts: readonly AccountRecord[];
   try {
     accounts = await rules.lookupAccounts(token);
   } catch (error) {
@@ -63,7 +76,12 @@ export async function checkIdentity(headers: IncomingHttpHeaders, rules: Identit
       reason: `account lookup failed: ${error instanceof Error ? error.message : String(error)}`,
     };
   }
-  if (!accounts.includes(userKey)) return { kind: 'rejected', reason: 'no such account' };
+  const account = accounts.find((candidate) => candidate.uid === userKey);
+  if (!account) return { kind: 'rejected', reason: 'no such account' };
+  if (account.disabled) return { kind: 'rejected', reason: 'account disabled' };
+  if (account.validSinceSeconds > 0 && !(typeof claims.iat === 'number' && claims.iat >= account.validSinceSeconds)) {
+    return { kind: 'rejected', reason: 'token revoked' };
+  }
   return { kind: 'accepted', uid: userKey };
 }
 
@@ -80,7 +98,20 @@ export function emulatorAccountLookup(emulatorHost: string): AccountLookup {
     );
     // The emulator answers an unknown or malformed token with an error status.
     if (!response.ok) return [];
-    const body = (await response.json()) as { users?: { localId?: unknown }[] };
-    return (body.users ?? []).map((user) => user.localId).filter((id): id is string => typeof id === 'string');
+    const body = (await response.json()) as {
+      users?: { localId?: unknown; disabled?: unknown; validSince?: unknown }[];
+    };
+    return (body.users ?? []).flatMap((user) =>
+      typeof user.localId === 'string'
+        ? [
+            {
+              uid: user.localId,
+              disabled: user.disabled === true,
+              // The service sends seconds as a decimal string.
+              validSinceSeconds: Number(user.validSince ?? 0) || 0,
+            },
+          ]
+        : [],
+    );
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { crc32 } from 'node:zlib';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { personalityOfPhotoFile } from '../tests/e2e/support/uploads';
@@ -82,5 +83,24 @@ describe('personalityForBytes', () => {
   it('reads the mirror image of the committed portrait as another personality', () => {
     const picture = PNG.sync.read(readFileSync(fixture('astronaut.png')));
     expect(personalityForBytes(png(mirrored(picture))).character).toBe('mediator');
+  });
+
+  it.each([
+    [48, 36, true],
+    [10_000, 10_000, false],
+    [0xffff_ffff, 1, false],
+  ])('decodes a PNG that says it is %i × %i pixels: %s', (width, height, decoded) => {
+    // A small PNG whose header claims another size: the size alone decides whether it is inflated.
+    const bytes = Buffer.from(png(pictureWithDarkQuadrant(true, true)));
+    bytes.writeUInt32BE(width, 16);
+    bytes.writeUInt32BE(height, 20);
+    bytes.writeUInt32BE(crc32(bytes.subarray(12, 29)), 29);
+    const read = vi.spyOn(PNG.sync, 'read');
+    try {
+      personalityForBytes(bytes);
+      expect(read).toHaveBeenCalledTimes(decoded ? 1 : 0);
+    } finally {
+      read.mockRestore();
+    }
   });
 });

@@ -10,6 +10,9 @@ interface Rgba {
   readonly data: Uint8Array;
 }
 
+/** The most pixels a photo may have to be decoded; bigger ones are hashed instead. */
+const MAX_DECODED_MEGAPIXELS = 60;
+
 function startsWith(bytes: Uint8Array, magic: readonly number[]): boolean {
   return magic.every((b, i) => bytes[i] === b);
 }
@@ -20,12 +23,15 @@ function decode(bytes: Uint8Array): Rgba | null {
       const image = jpeg.decode(bytes, {
         useTArray: true,
         formatAsRGBA: true,
-        maxResolutionInMP: 60,
+        maxResolutionInMP: MAX_DECODED_MEGAPIXELS,
         maxMemoryUsageInMB: 1024,
       });
       return { width: image.width, height: image.height, data: image.data };
     }
     if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) {
+      // The size is in the header, so an oversized picture is refused before it is inflated.
+      const header = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      if (bytes.length < 24 || header.getUint32(16) * header.getUint32(20) > MAX_DECODED_MEGAPIXELS * 1e6) return null;
       const image = PNG.sync.read(Buffer.from(bytes));
       return { width: image.width, height: image.height, data: image.data };
     }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { PNG } from 'pngjs';
 import { ACTION_SLUGS } from './personalities/personality';
 import { PERSONALITIES } from './personalities';
@@ -24,7 +24,10 @@ function tokenFor(uid: string): string {
 
 const signedIn = { 'User-Key': 'user-1', Authorization: `Bearer ${tokenFor('user-1')}` };
 let baseUrl = '';
-const server = createStandinServer({ projectId: PROJECT, lookupAccounts: async () => ['user-1'] });
+const server = createStandinServer({
+  projectId: PROJECT,
+  lookupAccounts: async () => [{ uid: 'user-1', disabled: false, validSinceSeconds: 0 }],
+});
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -213,5 +216,50 @@ describe('stand-in backend', () => {
   it('answers unknown paths with 404 and wrong methods with 405', async () => {
     expect((await fetch(`${baseUrl}${API}/nothing`, { method: 'POST', headers: signedIn })).status).toBe(404);
     expect((await fetch(`${baseUrl}${API}/task`, { headers: signedIn })).status).toBe(405);
+  });
+
+  describe('a body that does not finish arriving', () => {
+    const slowServer = createStandinServer({
+      projectId: PROJECT,
+      lookupAccounts: async () => [{ uid: 'user-1', disabled: false, validSinceSeconds: 0 }],
+      bodyTimeoutMs: 300,
+    });
+    let port = 0;
+    beforeAll(async () => {
+      await new Promise<void>((resolve) => slowServer.listen(0, '127.0.0.1', resolve));
+      port = (slowServer.address() as AddressInfo).port;
+    });
+    afterAll(() => new Promise<void>((resolve) => slowServer.close(() => resolve())));
+
+    /** Sends the head and the first bytes of a 1 MB body, then nothing more; gives the status line. */
+    function sendHalfABody(uid: string): Promise<string> {
+      return new Promise((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => {
+          socket.write(
+            `POST ${API}/task HTTP/1.1\r\nHost: x\r\nUser-Key: user-1\r\nAuthorization: Bearer ${tokenFor(uid)}\r\n` +
+              'Content-Type: application/octet-stream\r\nContent-Length: 1000000\r\n\r\nfirst bytes',
+          );
+        });
+        let answer = '';
+        socket.on('data', (chunk) => {
+          answer += chunk.toString();
+          if (answer.includes('\r\n\r\n')) {
+            socket.destroy();
+            resolve(answer);
+          }
+        });
+        socket.on('error', reject);
+      });
+    }
+
+    it('answers a caller with the wrong identity at once, without waiting for the body', async () => {
+      const answer = await sendHalfABody('someone-else');
+      expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    });
+
+    it('ends the request of a signed-in caller whose body is too slow', async () => {
+      const answer = await sendHalfABody('user-1');
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    });
   });
 });

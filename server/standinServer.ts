@@ -2,11 +2,12 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { handleCompatibility } from './handlers/compatibility';
 import { handleFindType } from './handlers/findType';
 import { handleTask } from './handlers/task';
-import { BodyTooLargeError, corsHeaders, readBody, sendJson } from './http';
+import { BodyTooLargeError, BodyTooSlowError, corsHeaders, readBody, sendJson } from './http';
 import { checkIdentity, type IdentityRules } from './identity';
 
 export const API_PATH = '/zeph/public/api';
 const BODY_LIMIT_BYTES = 32 * 1024 * 1024;
+const BODY_TIMEOUT_MS = 5_000;
 
 type Handler = (req: IncomingMessage, body: Buffer) => unknown;
 
@@ -23,6 +24,8 @@ const routes: Readonly<Record<string, Readonly<Record<string, Handler>>>> = {
 export interface StandinOptions extends IdentityRules {
   /** One line per request; never given tokens. */
   readonly log?: (line: string) => void;
+  /** How long a request body may take to arrive. */
+  readonly bodyTimeoutMs?: number;
 }
 
 /** The app's backend as the app sees it, for running and testing on this machine. */
@@ -47,21 +50,29 @@ export function createStandinServer(options: StandinOptions): Server {
       sendJson(res, 405, { ...headers, Allow: Object.keys(endpoint).join(', ') }, { error: 'METHOD_NOT_ALLOWED' });
       return;
     }
+    // A body that is not read is not kept: the connection closes after the answer.
+    const closing = { ...headers, Connection: 'close' };
     void (async () => {
       try {
-        const body = await readBody(req, BODY_LIMIT_BYTES);
+        // Who calls is checked before a byte of the body is read.
         const identity = await checkIdentity(req.headers, options);
         if (identity.kind === 'rejected') {
           log(`${method} ${url.pathname} rejected: ${identity.reason}`);
-          sendJson(res, 200, headers, { error: 'NOT_AUTHENTICATED' });
+          sendJson(res, 200, closing, { error: 'NOT_AUTHENTICATED' });
           return;
         }
+        const body = await readBody(req, BODY_LIMIT_BYTES, options.bodyTimeoutMs ?? BODY_TIMEOUT_MS);
         const answer = await handler(req, body);
         log(`${method} ${url.pathname} answered`);
         sendJson(res, 200, headers, answer);
       } catch (error) {
         if (error instanceof BodyTooLargeError) {
-          sendJson(res, 413, headers, { error: 'PAYLOAD_TOO_LARGE' });
+          sendJson(res, 413, closing, { error: 'PAYLOAD_TOO_LARGE' });
+          return;
+        }
+        if (error instanceof BodyTooSlowError) {
+          log(`${method} ${url.pathname} body too slow`);
+          sendJson(res, 408, closing, { error: 'REQUEST_TIMEOUT' });
           return;
         }
         log(`${method} ${url.pathname} failed: ${error instanceof Error ? error.message : String(error)}`);

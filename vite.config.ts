@@ -4,11 +4,12 @@ import react from '@vitejs/plugin-react';
 import { yamlPlugin } from './vite/yamlPlugin';
 import { vendorAssetsPlugin } from './vite/vendorAssetsPlugin';
 import { harnessPagesPlugin } from './vite/harnessPagesPlugin';
+import { contentSecurityPolicyPlugin } from './vite/contentSecurityPolicy';
 
 // Modes: "development" (npm start) and "standin" (built for the end-to-end tests and benchmarks)
 // talk to the local stand-ins; "production" talks to the real services.
 export default defineConfig({
-  plugins: [react(), yamlPlugin(), vendorAssetsPlugin(), harnessPagesPlugin()],
+  plugins: [react(), yamlPlugin(), vendorAssetsPlugin(), harnessPagesPlugin(), contentSecurityPolicyPlugin()],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -18,7 +19,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/testing/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'vite/**/*.test.ts'],
     restoreMocks: true,
   },
 });

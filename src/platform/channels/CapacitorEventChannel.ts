@@ -9,23 +9,39 @@ interface NativeEventPlugin {
   addListener(eventName: 'error', listener: (event: { message?: string }) => void): Promise<PluginListenerHandle>;
 }
 
-/** An event channel served by a native Capacitor plugin registered under the channel's own name. */
+/** An event channel served by the native Capacitor plugin registered as `pluginName`. */
 export class CapacitorEventChannel implements EventChannel {
   // The plugin proxy is thenable: keep it in a field and never await it.
   private readonly plugin: NativeEventPlugin;
   private readonly stream: BroadcastStream<unknown>;
 
-  constructor(readonly name: string) {
-    this.plugin = registerPlugin<NativeEventPlugin>(name);
+  constructor(
+    readonly name: string,
+    pluginName: string,
+  ) {
+    this.plugin = registerPlugin<NativeEventPlugin>(pluginName);
     this.stream = broadcastStream((sink) => {
-      const handles: Promise<PluginListenerHandle>[] = [
-        this.plugin.addListener('event', (event) => sink.next(event.value)),
-        this.plugin.addListener('error', (event) => sink.error(new Error(event.message ?? `${name} failed`))),
+      // Every native call may be refused (no native side, a plugin that failed to load): such a
+      // refusal reaches the listeners as an error, never as an unhandled rejection.
+      const attempt = <T>(call: () => Promise<T>): Promise<T | undefined> =>
+        Promise.resolve()
+          .then(call)
+          .catch((error: unknown) => {
+            sink.error(error);
+            return undefined;
+          });
+      const handles = [
+        attempt(() => this.plugin.addListener('event', (event) => sink.next(event.value))),
+        attempt(() =>
+          this.plugin.addListener('error', (event) => sink.error(new Error(event.message ?? `${name} failed`))),
+        ),
       ];
-      this.plugin.startListening().catch(sink.error);
+      void attempt(() => this.plugin.startListening());
       return () => {
-        this.plugin.stopListening().catch(() => {});
-        for (const handle of handles) void handle.then((h) => h.remove());
+        void Promise.resolve()
+          .then(() => this.plugin.stopListening())
+          .catch(() => {});
+        for (const handle of handles) void handle.then((h) => h?.remove()).catch(() => {});
       };
     });
   }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { EventChannel } from '../channels/eventChannel';
 import { CapacitorEventChannel } from '../channels/CapacitorEventChannel';
+import { MIC_NOISE_LEVEL_PLUGIN } from '../channels/channelNames';
 import { runtimePermissions } from '../permissions';
 import { MIC_NOISE_LEVEL_CHANNEL, MicNoiseLevel } from './MicNoiseLevel';
 import { WebMicLevelChannel } from './WebMicLevelChannel';
@@ -12,7 +13,7 @@ let channel: EventChannel | undefined;
 /** The one level channel of the app: the native plugin on phones, the Web Audio side in a browser. */
 export function micNoiseLevelChannel(): EventChannel {
   channel ??= Capacitor.isNativePlatform()
-    ? new CapacitorEventChannel(MIC_NOISE_LEVEL_CHANNEL)
+    ? new CapacitorEventChannel(MIC_NOISE_LEVEL_CHANNEL, MIC_NOISE_LEVEL_PLUGIN)
     : new WebMicLevelChannel(MIC_NOISE_LEVEL_CHANNEL);
   return channel;
 }

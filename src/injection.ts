@@ -34,7 +34,7 @@ import { loadOnFirstUse } from './platform/loadOnFirstUse';
 import type { FaceDetector } from './platform/faceDetection';
 import type { Camera } from './platform/camera';
 import type { RuntimePermissions } from './platform/permissions';
-import { WebNotificationPermission } from './platform/notifications/notificationPermission';
+import type { NotificationPermission } from './platform/notifications';
 import { InjectableModule } from './infrastructure/core/injectableModule';
 import { FirebaseAuthFacade } from './infrastructure/auth/FirebaseAuthFacade';
 import {
@@ -203,7 +203,12 @@ export function configureInjection(): void {
       openAppSettings: true,
     }),
   );
-  locator.registerLazySingleton(NotificationPermissionToken, () => new WebNotificationPermission());
+  locator.registerLazySingleton(NotificationPermissionToken, () =>
+    loadOnFirstUse<NotificationPermission>(
+      () => import('./platform/notifications').then((m) => m.notificationPermission()),
+      { status: true, request: true },
+    ),
+  );
   locator.registerLazySingleton(PhotoPickerToken, createPhotoPicker);
 }
 

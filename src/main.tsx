@@ -10,7 +10,8 @@ import { loadTranslations } from './infrastructure/core/translations';
 import { initSimulatorHelper } from './infrastructure/core/simulatorHelper';
 import { debugLogEnabled } from './infrastructure/core/config';
 import { setDebugLogEnabled, debugLog } from './shared/debugLog';
-import { WebNotificationPermission } from './platform/notifications/notificationPermission';
+import { NotificationPermissionToken } from './platform/tokens';
+import { locator } from './shared/ServiceLocator';
 import { AppWidget } from './presentation/core/AppWidget';
 import { preloadPage } from './presentation/routes/rootRouter';
 
@@ -34,7 +35,7 @@ async function main(): Promise<void> {
   // Asks the browser to keep the boxes and files; the boxes themselves need no set-up.
   void navigator.storage?.persist?.().catch(() => {});
   await step('notification permission', async () => {
-    const permission = new WebNotificationPermission();
+    const permission = locator.get(NotificationPermissionToken);
     const status = await permission.status();
     if (status === 'granted' || status === 'provisional') await permission.request();
   });

@@ -20,10 +20,14 @@ const isRefusal = (error: unknown): boolean =>
 
 /**
  * The browser's own prompts: a request opens a stream and closes it at once. A missing or busy
- * device is not a refusal; opening the device later reports it.
+ * device is not a refusal; opening the device later reports it. Phones' web views answer the same
+ * way; only they have a settings page to open (`openSettings`).
  */
 export class WebRuntimePermissions implements RuntimePermissions {
-  constructor(private readonly media: MediaDevices | undefined = globalThis.navigator?.mediaDevices) {}
+  constructor(
+    private readonly media: MediaDevices | undefined = globalThis.navigator?.mediaDevices,
+    private readonly openSettings: () => Promise<boolean> = async () => false,
+  ) {}
 
   async status(permission: RuntimePermission): Promise<PermissionStatus> {
     try {
@@ -48,7 +52,8 @@ export class WebRuntimePermissions implements RuntimePermissions {
     }
   }
 
-  async openAppSettings(): Promise<boolean> {
-    return false;
+  /** In a browser there is no page to open, so the caller asks again instead. */
+  openAppSettings(): Promise<boolean> {
+    return this.openSettings();
   }
 }

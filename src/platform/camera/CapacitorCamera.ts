@@ -1,15 +1,21 @@
 import { CameraPreview } from '@capacitor-community/camera-preview';
-import type {
-  Camera,
-  CameraDescription,
-  CameraOptions,
-  CameraSession,
-  FlashMode,
-  LensDirection,
-  PreviewSize,
+import {
+  resolutionSize,
+  type Camera,
+  type CameraDescription,
+  type CameraOptions,
+  type CameraSession,
+  type FlashMode,
+  type LensDirection,
+  type PreviewSize,
 } from './camera';
 
 const jpegQuality = 90;
+
+/** On the root while the native preview runs: the page lets it show through (see app.css). */
+export const NATIVE_PREVIEW_CLASS = 'native-camera-preview';
+/** On the preview box and every element above it, so none of them paints over the preview. */
+export const NATIVE_PREVIEW_PATH_CLASS = 'native-camera-preview-path';
 
 function base64ToJpeg(base64: string): Blob {
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -17,20 +23,30 @@ function base64ToJpeg(base64: string): Blob {
 }
 
 /**
- * Phones: the native preview of @capacitor-community/camera-preview, drawn behind the web view
- * (the page keeps the preview area transparent).
+ * Phones: the native preview of @capacitor-community/camera-preview, drawn behind the web view.
+ * Only what is transparent shows it, so while it runs the page from the root down to the preview
+ * box is transparent.
  */
 class CapacitorCameraSession implements CameraSession {
   private released = false;
 
-  constructor(readonly previewSize: PreviewSize) {}
+  constructor(
+    readonly previewSize: PreviewSize,
+    private readonly root: HTMLElement,
+  ) {
+    root.classList.add(NATIVE_PREVIEW_CLASS);
+  }
 
   attachPreview(container: HTMLElement): () => void {
-    // The native view lies behind the web page; the container only has to let it show through.
-    const previous = container.style.background;
-    container.style.background = 'transparent';
+    const path: Element[] = [];
+    for (let element: Element | null = container; element; element = element.parentElement) {
+      if (!element.classList.contains(NATIVE_PREVIEW_PATH_CLASS)) {
+        element.classList.add(NATIVE_PREVIEW_PATH_CLASS);
+        path.push(element);
+      }
+    }
     return () => {
-      container.style.background = previous;
+      for (const element of path) element.classList.remove(NATIVE_PREVIEW_PATH_CLASS);
     };
   }
 
@@ -40,18 +56,26 @@ class CapacitorCameraSession implements CameraSession {
 
   async takePicture(): Promise<Blob> {
     if (this.released) throw new Error('The camera is closed');
-    const { value } = await CameraPreview.capture({ quality: jpegQuality });
+    // The app is held upright, so the picture is as tall as the preset is wide.
+    const { value } = await CameraPreview.capture({
+      quality: jpegQuality,
+      width: this.previewSize.height,
+      height: this.previewSize.width,
+    });
     return base64ToJpeg(value);
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.root.classList.remove(NATIVE_PREVIEW_CLASS);
     void CameraPreview.stop().catch(() => {});
   }
 }
 
 export class CapacitorCamera implements Camera {
+  constructor(private readonly root: HTMLElement = document.documentElement) {}
+
   async listCameras(): Promise<readonly CameraDescription[]> {
     // The plugin opens cameras by direction only.
     return [
@@ -61,16 +85,15 @@ export class CapacitorCamera implements Camera {
   }
 
   async open(_camera: CameraDescription, wanted: LensDirection, options: CameraOptions): Promise<CameraSession> {
-    const width = window.screen.width;
-    const height = window.screen.height;
     await CameraPreview.start({
       position: wanted === 'back' ? 'rear' : 'front',
       toBack: true,
       disableAudio: !options.enableAudio,
-      width,
-      height,
+      // The preview view covers the screen; the picture size comes from the preset.
+      width: window.screen.width,
+      height: window.screen.height,
       storeToFile: false,
     });
-    return new CapacitorCameraSession({ width: Math.max(width, height), height: Math.min(width, height) });
+    return new CapacitorCameraSession(resolutionSize(options.resolution), this.root);
   }
 }

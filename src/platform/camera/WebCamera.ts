@@ -8,8 +8,8 @@ import type {
   PreviewSize,
   ResolutionPreset,
 } from './camera';
+import { resolutionSize } from './camera';
 
-const resolutionHeights: Readonly<Record<ResolutionPreset, number>> = { low: 240, medium: 480, high: 720 };
 const stillQuality = 0.92;
 
 const facingModeOf = (direction: LensDirection): string | undefined =>
@@ -29,14 +29,14 @@ function videoConstraints(
   wanted: LensDirection,
   resolution: ResolutionPreset,
 ): MediaTrackConstraints {
-  const height = resolutionHeights[resolution];
+  const { width, height } = resolutionSize(resolution);
   const facingMode = facingModeOf(wanted);
   // The direction is only a wish: devices that report none (webcams, fake devices) still open.
   return {
     ...(camera.id ? { deviceId: { exact: camera.id } } : {}),
     ...(facingMode ? { facingMode: { ideal: facingMode } } : {}),
     height: { ideal: height },
-    width: { ideal: Math.round((height * 4) / 3) },
+    width: { ideal: width },
   };
 }
 

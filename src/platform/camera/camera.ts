@@ -10,6 +10,12 @@ export interface CameraDescription {
 export type ResolutionPreset = 'low' | 'medium' | 'high';
 export type FlashMode = 'off' | 'torch';
 
+/** The picture size of each preset, the longer side as width (4:3, as phone sensors deliver). */
+export function resolutionSize(preset: ResolutionPreset): PreviewSize {
+  const height = { low: 240, medium: 480, high: 720 }[preset];
+  return { width: Math.round((height * 4) / 3), height };
+}
+
 export interface CameraOptions {
   readonly resolution: ResolutionPreset;
   readonly enableAudio: boolean;

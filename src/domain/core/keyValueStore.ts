@@ -19,7 +19,7 @@ export interface IBox {
 }
 
 export interface IBoxStore {
-  /** Opening an open box gives the same box. */
+  /** Each opener gets its own handle on the box; the box stays open until every handle has closed. */
   open(name: string): Promise<IBox>;
 }
 

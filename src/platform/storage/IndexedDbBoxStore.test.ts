@@ -48,17 +48,35 @@ describe('IndexedDbBoxStore', () => {
     expect(box.values()).toEqual([]);
   });
 
-  it('gives the same box to every opener, and one holder closing does not break another', async () => {
+  it('gives every opener its own handle on the same entries, so one holder closing twice does not break another', async () => {
     const store = new IndexedDbBoxStore(factory);
     const first = await store.open('Rate');
     const second = await store.open('Rate');
-    expect(second).toBe(first);
+    await first.put('isAppRated', true);
+    expect(second.get('isAppRated', isAny, null)).toBe(true);
     await first.close();
-    await second.put('isAppRated', true);
+    await first.close();
+    await second.put('reviewCalledTimes', 1);
     expect(second.get('isAppRated', isAny, null)).toBe(true);
     await second.close();
     const third = await store.open('Rate');
     expect(third.get('isAppRated', isBool, false)).toBe(true);
+    expect(third.get('reviewCalledTimes', isAny, null)).toBe(1);
+  });
+
+  it('reopens a box whose database was deleted elsewhere instead of handing back the closed one', async () => {
+    const store = new IndexedDbBoxStore(factory);
+    const box = await store.open('Profile');
+    await box.put('name', 'Ada');
+    await new Promise<void>((resolve, reject) => {
+      const deleting = factory.deleteDatabase('box-Profile');
+      deleting.onsuccess = () => resolve();
+      deleting.onerror = () => reject(deleting.error);
+    });
+    const reopened = await store.open('Profile');
+    expect(reopened.has('name')).toBe(false);
+    await reopened.put('name', 'Grace');
+    expect(reopened.get('name', isAny, null)).toBe('Grace');
   });
 
   it('keeps the box open for an opener still waiting while another closes at once', async () => {
@@ -75,4 +93,50 @@ describe('IndexedDbBoxStore', () => {
     const reopened = await new IndexedDbBoxStore(factory).open('Profile');
     expect(reopened.get('name', isAny, null)).toBe('Ada');
   });
+
+  /** Writes entries straight into a box's database, as an older or foreign writer may have left them. */
+  async function storeRaw(name: string, entries: readonly Record<string, unknown>[]): Promise<void> {
+    await (await new IndexedDbBoxStore(factory).open(name)).close();
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = factory.open(`box-${name}`, 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    for (const entry of entries) tx.objectStore('entries').put(entry);
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }
+
+  it('numbers stored entries that have no sequence number, so later writes keep their order', async () => {
+    await storeRaw('History', [
+      { key: 'b', value: 'B', seq: 2 },
+      { key: 'a', value: 'A' },
+      { key: 'c', value: 'C', seq: 'x' },
+      { key: 'z', value: 'Z', seq: 1 },
+    ]);
+    const box = await new IndexedDbBoxStore(factory).open('History');
+    expect(box.keys()).toEqual(['z', 'b', 'a', 'c']);
+    await box.put('d', 'D');
+    await box.put('a', 'A2');
+    await box.close();
+    const reopened = await new IndexedDbBoxStore(factory).open('History');
+    expect(reopened.keys()).toEqual(['z', 'b', 'a', 'c', 'd']);
+    expect(reopened.values()).toEqual(['Z', 'B', 'A2', 'C', 'D']);
+  });
+
+  it('opens a box of 140 000 entries and adds after its highest index', async () => {
+    const count = 140_000;
+    await storeRaw(
+      'Big',
+      Array.from({ length: count }, (_, i) => ({ key: i, value: i, seq: i + 1 })),
+    );
+    const box = await new IndexedDbBoxStore(factory).open('Big');
+    expect(box.keys()).toHaveLength(count);
+    expect(await box.add('next')).toBe(count);
+    expect(box.keys().at(-1)).toBe(count);
+  }, 60_000);
 });

@@ -1,7 +1,8 @@
 /**
  * Named key-value boxes kept in IndexedDB: one database ("box-<name>") with one object store
  * ("entries") per box. A box is read whole into memory when it opens, so lookups are synchronous
- * and the insertion order, which the index operations use, is kept by a sequence number.
+ * and the insertion order, which the index operations use, is kept by a sequence number. Every
+ * opener gets its own handle on the box; the box closes when the last handle has closed.
  */
 type Key = string | number;
 interface Entry {
@@ -39,43 +40,27 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   });
 }
 
-export class IndexedDbBox {
-  private holders = 1;
+/** The open database of one box and its entries in memory, shared by the handles on it. */
+class OpenBox {
   private nextSeq: number;
+  private nextIndexKey: number;
+  holders = 0;
 
   constructor(
     readonly name: string,
     private readonly db: IDBDatabase,
-    private readonly entries: Map<Key, Entry>,
+    readonly entries: Map<Key, Entry>,
     private readonly onReleased: () => void,
   ) {
-    this.nextSeq = Math.max(0, ...[...entries.values()].map((e) => e.seq)) + 1;
-  }
-
-  retain(): this {
-    this.holders += 1;
-    return this;
-  }
-
-  get<T>(key: Key, isType: (value: unknown) => value is T, fallback: T): T {
-    const value = this.entries.get(key)?.value;
-    return isType(value) ? value : fallback;
-  }
-
-  getRaw(key: Key): unknown {
-    return this.entries.get(key)?.value;
-  }
-
-  has(key: Key): boolean {
-    return this.entries.has(key);
-  }
-
-  keys(): readonly Key[] {
-    return [...this.entries.keys()];
-  }
-
-  values(): readonly unknown[] {
-    return [...this.entries.values()].map((e) => e.value);
+    // Loops, not spreads: a spread of a big box's entries overflows the stack.
+    let maxSeq = 0;
+    let maxIndexKey = -1;
+    for (const entry of entries.values()) {
+      if (entry.seq > maxSeq) maxSeq = entry.seq;
+      if (typeof entry.key === 'number' && entry.key > maxIndexKey) maxIndexKey = entry.key;
+    }
+    this.nextSeq = maxSeq + 1;
+    this.nextIndexKey = Math.floor(maxIndexKey) + 1;
   }
 
   async put(key: Key, value: unknown): Promise<void> {
@@ -84,22 +69,14 @@ export class IndexedDbBox {
     const tx = this.db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put(entry);
     this.entries.set(key, entry);
+    if (typeof key === 'number' && key >= this.nextIndexKey) this.nextIndexKey = Math.floor(key) + 1;
     await transactionDone(tx);
   }
 
   async add(value: unknown): Promise<number> {
-    const numeric = [...this.entries.keys()].filter((k): k is number => typeof k === 'number');
-    const key = numeric.length === 0 ? 0 : Math.max(...numeric) + 1;
+    const key = this.nextIndexKey;
     await this.put(key, value);
     return key;
-  }
-
-  async putAt(index: number, value: unknown): Promise<void> {
-    await this.put(this.keyAt(index), value);
-  }
-
-  async deleteAt(index: number): Promise<void> {
-    await this.delete(this.keyAt(index));
   }
 
   async delete(key: Key): Promise<void> {
@@ -116,26 +93,103 @@ export class IndexedDbBox {
     await transactionDone(tx);
   }
 
-  async close(): Promise<void> {
-    if (this.holders === 0) return;
+  keyAt(index: number): Key {
+    let i = 0;
+    for (const key of this.entries.keys()) if (i++ === index) return key;
+    throw new RangeError(`Box ${this.name} has no entry at ${index}`);
+  }
+
+  retain(): void {
+    this.holders += 1;
+  }
+
+  release(): void {
     this.holders -= 1;
     if (this.holders > 0) return;
     this.onReleased();
     this.db.close();
   }
+}
 
-  private keyAt(index: number): Key {
-    const key = [...this.entries.keys()][index];
-    if (key === undefined) throw new RangeError(`Box ${this.name} has no entry at ${index}`);
-    return key;
+/** One opener's use of a box: closing it counts once, however often it is called. */
+export class IndexedDbBox {
+  private closed = false;
+
+  constructor(private readonly box: OpenBox) {
+    box.retain();
+  }
+
+  get name(): string {
+    return this.box.name;
+  }
+
+  get<T>(key: Key, isType: (value: unknown) => value is T, fallback: T): T {
+    const value = this.box.entries.get(key)?.value;
+    return isType(value) ? value : fallback;
+  }
+
+  getRaw(key: Key): unknown {
+    return this.box.entries.get(key)?.value;
+  }
+
+  has(key: Key): boolean {
+    return this.box.entries.has(key);
+  }
+
+  keys(): readonly Key[] {
+    return [...this.box.entries.keys()];
+  }
+
+  values(): readonly unknown[] {
+    return Array.from(this.box.entries.values(), (e) => e.value);
+  }
+
+  put(key: Key, value: unknown): Promise<void> {
+    return this.box.put(key, value);
+  }
+
+  add(value: unknown): Promise<number> {
+    return this.box.add(value);
+  }
+
+  async putAt(index: number, value: unknown): Promise<void> {
+    await this.box.put(this.box.keyAt(index), value);
+  }
+
+  async deleteAt(index: number): Promise<void> {
+    await this.box.delete(this.box.keyAt(index));
+  }
+
+  delete(key: Key): Promise<void> {
+    return this.box.delete(key);
+  }
+
+  clear(): Promise<void> {
+    return this.box.clear();
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.box.release();
   }
 }
 
 interface OpenRecord {
-  box?: IndexedDbBox;
-  /** Openers counted while the box is still loading; each one is a holder once it has loaded. */
-  openers: number;
-  loading?: Promise<IndexedDbBox>;
+  box?: OpenBox;
+  loading?: Promise<OpenBox>;
+}
+
+/** Stored entries in insertion order; entries without a usable sequence number come last, numbered. */
+function inInsertionOrder(stored: readonly Entry[]): { entries: Entry[]; renumbered: Entry[] } {
+  const numbered: Entry[] = [];
+  const unnumbered: Entry[] = [];
+  for (const entry of stored) (Number.isFinite(entry.seq) ? numbered : unnumbered).push(entry);
+  numbered.sort((a, b) => a.seq - b.seq);
+  let seq = 0;
+  for (const entry of numbered) if (entry.seq > seq) seq = entry.seq;
+  const renumbered = unnumbered.map((entry) => ({ ...entry, seq: ++seq }));
+  return { entries: [...numbered, ...renumbered], renumbered };
 }
 
 export class IndexedDbBoxStore {
@@ -144,42 +198,47 @@ export class IndexedDbBoxStore {
   constructor(private readonly factory: IDBFactory = indexedDB) {}
 
   /**
-   * Every opener is counted at once, so a holder that closes right after its open resolves
-   * cannot release the box under another opener that is still waiting for it.
+   * Every opener gets its own handle. Openers waiting for the load get theirs as soon as it ends,
+   * before any of them can close, so a quick holder cannot release the box under another.
    */
   open(name: string): Promise<IndexedDbBox> {
-    const known = this.open_.get(name);
-    if (known?.box) return Promise.resolve(known.box.retain());
-    if (known?.loading) {
-      known.openers += 1;
-      return known.loading;
-    }
-    const record: OpenRecord = { openers: 1 };
-    record.loading = this.load(name, () => {
+    const record = this.open_.get(name) ?? this.startLoading(name);
+    if (record.box) return Promise.resolve(new IndexedDbBox(record.box));
+    return (record.loading as Promise<OpenBox>).then((box) => new IndexedDbBox(box));
+  }
+
+  private startLoading(name: string): OpenRecord {
+    const record: OpenRecord = {};
+    const forget = () => {
       if (this.open_.get(name) === record) this.open_.delete(name);
-    }).then(
+    };
+    record.loading = this.load(name, forget).then(
       (box) => {
-        for (let i = 1; i < record.openers; i += 1) box.retain();
         record.box = box;
         return box;
       },
       (error: unknown) => {
-        this.open_.delete(name);
+        forget();
         throw error;
       },
     );
     this.open_.set(name, record);
-    return record.loading;
+    return record;
   }
 
-  private async load(name: string, onReleased: () => void): Promise<IndexedDbBox> {
+  private async load(name: string, onReleased: () => void): Promise<OpenBox> {
     const db = await openDatabase(this.factory, name);
-    // Another tab upgrading or deleting the database must not be blocked by us.
-    db.onversionchange = () => db.close();
-    const tx = db.transaction(STORE, 'readonly');
-    const stored = (await request(tx.objectStore(STORE).getAll())) as Entry[];
-    stored.sort((a, b) => a.seq - b.seq);
-    const entries = new Map<Key, Entry>(stored.map((e) => [e.key, e]));
-    return new IndexedDbBox(name, db, entries, onReleased);
+    // Another tab upgrading or deleting the database must not be blocked by us; the next open
+    // then reopens the box instead of handing back this closed connection.
+    db.onversionchange = () => {
+      db.close();
+      onReleased();
+    };
+    const tx = db.transaction(STORE, 'readwrite');
+    const store = tx.objectStore(STORE);
+    const { entries, renumbered } = inInsertionOrder((await request(store.getAll())) as Entry[]);
+    for (const entry of renumbered) store.put(entry);
+    await transactionDone(tx);
+    return new OpenBox(name, db, new Map(entries.map((e) => [e.key, e])), onReleased);
   }
 }

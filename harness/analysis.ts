@@ -23,6 +23,7 @@ import { CompatibilityRepository } from '../src/infrastructure/compatibility/Com
 import { CompatibilityReportEvent } from '../src/application/compatibility/compatibilityReport/compatibilityReportEvent';
 import { CompatibilityHistoryEvent } from '../src/application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import type { CompatibilityReport } from '../src/domain/compatibility/compatibilityReport';
+import { ProfileDTO } from '../src/infrastructure/profile/profileDTO';
 import * as photos from './photos';
 
 configureInjection();
@@ -222,6 +223,49 @@ const getProfile = async (psychotype: Psychotype, token: TokenKind) => {
   return result.ok ? { ok: true, personalityName: result.value.personalityName } : result;
 };
 
+/** Milliseconds to read a profile answer whose "content" holds `count` entries, slugs known and not. */
+function readLargeProfileMs(count: number): number {
+  const known = ['your-communication-skills', 'how-to-surprise-you', 'how-to-cheer-you-up', 'unknown-situation'];
+  const answer = {
+    ...profileAnswer(),
+    content: [
+      {
+        data: Array.from({ length: count }, (_, i) => ({
+          id: i,
+          name: `Entry ${i}`,
+          slug: i % 100 === 0 ? `unknown-${i}` : (known[i % known.length] as string),
+          value: [],
+        })),
+      },
+    ],
+  };
+  const started = performance.now();
+  ProfileDTO.fromJson(answer);
+  return performance.now() - started;
+}
+
+/** A complete answer of the backend stand-in's kind, without its content. */
+function profileAnswer() {
+  return {
+    profile_picture: 'https://backend.example/pictures/1.jpg',
+    percentage: {
+      assertive: 62,
+      turbulent: 38,
+      intuitive: 70,
+      observant: 30,
+      thinking: 40,
+      feeling: 60,
+      judging: 55,
+      prospecting: 45,
+    },
+    character: 'mediator',
+    type: 'INFP',
+    class: 'Diplomat Social Intuitive',
+    element: 'water',
+    daily_advice: { Mind: ['m1', 'm2', 'm3'] },
+  };
+}
+
 Object.assign(window, {
   harness: {
     ...photos,
@@ -237,6 +281,7 @@ Object.assign(window, {
     compatibilityHistory,
     seedHistory,
     timeHistoryLoad,
+    readLargeProfileMs,
   },
 });
 document.body.dataset.ready = 'true';

@@ -44,6 +44,24 @@ describe('ContentConverter', () => {
       ],
       ['unknown#9', `${gifts}#2`, `${cheer}#1`],
     ],
+    [
+      'known entries are ordered only between the unknown ones around them, equal ranks keeping their order',
+      [
+        [entry(skills, 1), entry('unknown', 2), entry(surprise, 3), entry(meet, 4), entry(gifts, 5)],
+        [entry('other', 6), entry(date, 7), entry(cheer, 8), entry(friend, 9)],
+      ],
+      [
+        `${skills}#1`,
+        'unknown#2',
+        `${gifts}#5`,
+        `${meet}#4`,
+        `${surprise}#3`,
+        'other#6',
+        `${cheer}#8`,
+        `${friend}#9`,
+        `${date}#7`,
+      ],
+    ],
     ['no groups', [], []],
     ['groups with empty lists', [[], []], []],
   ])('%s', (_name, groups, expected) => {

@@ -14,22 +14,20 @@ const slugRank: ReadonlyMap<string, number> = new Map(
   ].map((slug, rank) => [slug, rank]),
 );
 
-/** Whether `a` belongs after `b`; an unknown slug on either side compares as equal. */
-function ranksAfter(a: ActionDataDTO, b: ActionDataDTO): boolean {
-  const rankA = slugRank.get(a.slug);
-  const rankB = slugRank.get(b.slug);
-  return rankA !== undefined && rankB !== undefined && rankA > rankB;
-}
-
 /**
- * Insertion sort by slug rank. A general sort would not do: with "equal" unknown slugs the order
- * is not transitive, and an unknown entry must stop every known one from moving past it.
+ * Orders the entries by slug rank, keeping equal ranks in their order. An entry of an unknown slug
+ * keeps its place and no entry moves past it, so each run of known entries between unknown ones
+ * is sorted on its own (a stable sort, n·log n).
  */
 function orderBySlug(entries: ActionDataDTO[]): void {
-  for (let i = 1; i < entries.length; i++) {
-    for (let j = i; j > 0 && ranksAfter(entries[j - 1]!, entries[j]!); j--) {
-      [entries[j - 1], entries[j]] = [entries[j]!, entries[j - 1]!];
+  let start = 0;
+  for (let i = 0; i <= entries.length; i++) {
+    if (i < entries.length && slugRank.has(entries[i]!.slug)) continue;
+    if (i - start > 1) {
+      const run = entries.slice(start, i).sort((a, b) => slugRank.get(a.slug)! - slugRank.get(b.slug)!);
+      for (let j = 0; j < run.length; j++) entries[start + j] = run[j]!;
     }
+    start = i + 1;
   }
 }
 

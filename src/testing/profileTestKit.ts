@@ -5,6 +5,7 @@ import { RepositoryFailure } from '../domain/failure/repositoryFailure';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import type { DownloadOptions, HttpClient, HttpRequest, HttpResponse } from '../platform/http/httpClient';
 import type { CompressOptions, ImageProcessor } from '../platform/image/imageProcessor';
+import type { IBox, IBoxStore } from '../domain/core/keyValueStore';
 import { IndexedDbBoxStore } from '../platform/storage/IndexedDbBoxStore';
 import { BackendApi } from '../infrastructure/core/BackendApi';
 import { ProfileRepository } from '../infrastructure/profile/ProfileRepository';
@@ -84,10 +85,40 @@ export class FakeImageProcessor implements ImageProcessor {
   }
 }
 
+const WRITES = new Set<string>(['put', 'add', 'putAt', 'deleteAt', 'delete', 'clear', 'replaceAll']);
+
+/** Real boxes whose writes can be made to fail: `failWrite(n)` fails the n-th write from then on. */
+export class FlakyBoxStore implements IBoxStore {
+  private countdown: number | undefined;
+
+  constructor(private readonly store: IBoxStore) {}
+
+  failWrite(n: number): void {
+    this.countdown = n;
+  }
+
+  async open(name: string): Promise<IBox> {
+    const box = await this.store.open(name);
+    return new Proxy(box, {
+      get: (target, property, receiver) => {
+        const value: unknown = Reflect.get(target, property, receiver);
+        if (typeof value !== 'function') return value;
+        if (!WRITES.has(String(property))) return value.bind(target);
+        return (...args: unknown[]) => {
+          if (this.countdown !== undefined && --this.countdown === 0) {
+            return Promise.reject(new Error(`Write ${String(property)} to ${name} failed`));
+          }
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
+  }
+}
+
 export interface RepositoryKit {
   readonly repository: ProfileRepository;
   readonly backend: FakeBackend;
-  readonly boxes: IndexedDbBoxStore;
+  readonly boxes: FlakyBoxStore;
   readonly files: MemoryFileStore;
   readonly images: FakeImageProcessor;
   /** The values of a box, by key. */
@@ -99,7 +130,7 @@ export function repositoryKit(
 ): RepositoryKit {
   const userId = options.userId === undefined ? 'user-1' : options.userId;
   const backend = new FakeBackend();
-  const boxes = new IndexedDbBoxStore(new IDBFactory());
+  const boxes = new FlakyBoxStore(new IndexedDbBoxStore(new IDBFactory()));
   const files = new MemoryFileStore();
   const images = new FakeImageProcessor();
   const auth = fakeAuth(userId);

@@ -186,6 +186,32 @@ describe('FaceAnalyserBloc analysis', () => {
     });
   });
 
+  it.each([1, 2, 3])(
+    'keeps one whole analysis, the earlier or the new one, when its write number %i fails',
+    async (failing) => {
+      const { kit, bloc } = await setUp();
+      await storeEarlierAnalysis(kit);
+      kit.backend.on('/task', answer({ error: null, result: { code: 'new' } }));
+      kit.backend.on('/find_type', () => new Promise<HttpResponse>(() => {}));
+      const before = await stored(kit);
+      kit.boxes.failWrite(failing);
+
+      const states = await run(bloc, FaceAnalyserEvent.analyseFaceImage('/tmp/faces1.jpg'));
+      const after = await stored(kit);
+      const status = summary(states).map((s) => typeof s === 'object' && s.status);
+      if (after.profile.Psychotype === before.profile.Psychotype) {
+        expect(status).toEqual(['analysing', 'noFaceDetected']);
+        expect(after.profile).toEqual(before.profile);
+        expect(after.history).toEqual(before.history);
+      } else {
+        expect(status).toEqual(['analysing', 'done']);
+        expect(after.profile).toEqual({ Psychotype: '{"code":"new"}', Picture: `profile_pic_${NOW}.jpg` });
+      }
+      // The first write is the new analysis itself: failing it keeps the earlier one.
+      if (failing === 1) expect(after.profile).toEqual(before.profile);
+    },
+  );
+
   it('goes on with the first of two faces', async () => {
     const { kit, bloc } = await setUp();
     kit.backend.on('/task', answer({ error: null, result: { code: 'new' } }));

@@ -1,6 +1,5 @@
 import { AUTH_BOX, AuthBoxKeys } from '@/domain/auth/authBox';
 import { COMPATIBILITY_HISTORY_BOX } from '@/domain/compatibility/compatibilityBox';
-import { PROFILE_BOX } from '@/domain/profile/profileBox';
 import { Bloc } from '../core/Bloc';
 import { noAnalysisListeners, type AnalysisListeners } from '../profile/analysisListeners';
 import { debugLog } from '../../shared/debugLog';
@@ -102,8 +101,8 @@ export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState>
   }
 
   /**
-   * The old profile and history are given up only once the new psychotype and photo are in hand,
-   * so a failed upload keeps everything the user had.
+   * The new analysis is stored whole (in place of the old one) before anything of the old one is
+   * cleared, so whatever fails, the user keeps one complete analysis.
    */
   private async uploadAndStore(faceImage: string, progress: FaceAnalyserInProgress): Promise<FaceAnalyserInProgress> {
     const { repository } = this.deps;
@@ -112,11 +111,10 @@ export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState>
     if (!psychotype.ok) return failed;
     const photo = await repository.storePhoto(faceImage);
     if (!photo.ok) return failed;
-
-    await this.startNewAnalysis();
     const saved = await repository.storeAnalysis(psychotype.value, photo.value);
     if (!saved.ok) return failed;
 
+    await this.startNewAnalysis();
     void repository
       .getProfile(psychotype.value, { shouldSave: true })
       .catch((error: unknown) => debugLog('The profile request failed:', error))
@@ -125,13 +123,27 @@ export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState>
     return { ...progress, status: 'done' };
   }
 
-  /** Empties the cached profile and the compatibility history and gives the analysis a new id. */
+  /**
+   * Empties the compatibility history of the earlier analysis and gives the new one its id. The
+   * new analysis is already stored, so a failure here is logged and the analysis still counts.
+   */
   private async startNewAnalysis(): Promise<void> {
     const { boxes } = this.deps;
-    await (await boxes.open(PROFILE_BOX)).clear();
-    await (await boxes.open(COMPATIBILITY_HISTORY_BOX)).clear();
-    const auth = await boxes.open(AUTH_BOX);
-    await auth.put(AuthBoxKeys.analysisId, String(this.now()));
-    await auth.close();
+    try {
+      const history = await boxes.open(COMPATIBILITY_HISTORY_BOX);
+      try {
+        await history.clear();
+      } finally {
+        await history.close();
+      }
+      const auth = await boxes.open(AUTH_BOX);
+      try {
+        await auth.put(AuthBoxKeys.analysisId, String(this.now()));
+      } finally {
+        await auth.close();
+      }
+    } catch (error) {
+      debugLog('Clearing what the earlier analysis left failed:', error);
+    }
   }
 }

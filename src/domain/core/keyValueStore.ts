@@ -14,6 +14,8 @@ export interface IBox {
   keys(): readonly (string | number)[];
   values(): readonly unknown[];
   clear(): Promise<void>;
+  /** Replaces everything in the box with `entries` in one write: either all of it happens or none. */
+  replaceAll(entries: Readonly<Record<string, unknown>>): Promise<void>;
   /** Releases this holder's use of the box; the box stays open while others hold it. */
   close(): Promise<void>;
 }

@@ -23,6 +23,9 @@ export interface IProfileRepository {
   getDailyAdvice(profile: Profile): Promise<string>;
   /** Copies the photo and its scaled copies into the documents directory; answers the stored photo's file name. */
   storePhoto(photoPath: string): Promise<Result<RepositoryFailure, string>>;
-  /** Caches a new analysis: its psychotype and the file name that `storePhoto` gave. */
+  /**
+   * Caches a new analysis, its psychotype and the file name that `storePhoto` gave, in place of
+   * everything the earlier one left in the profile cache, in one write.
+   */
   storeAnalysis(psychotype: Psychotype, pictureName: string): Promise<Result<RepositoryFailure, void>>;
 }

@@ -111,9 +111,15 @@ export class ProfileRepository implements IProfileRepository {
   async storeAnalysis(psychotype: Psychotype, pictureName: string): Promise<Result<RepositoryFailure, void>> {
     try {
       const box = await this.deps.boxes.open(PROFILE_BOX);
-      await box.put(ProfileBoxKeys.psychotype, JSON.stringify(psychotype));
-      await box.put(ProfileBoxKeys.picture, pictureName);
-      await box.close();
+      try {
+        // One write: the box holds either the whole earlier analysis or the whole new one.
+        await box.replaceAll({
+          [ProfileBoxKeys.psychotype]: JSON.stringify(psychotype),
+          [ProfileBoxKeys.picture]: pictureName,
+        });
+      } finally {
+        await box.close();
+      }
       return success(undefined);
     } catch (error) {
       debugLog('Storing the analysis failed:', error);

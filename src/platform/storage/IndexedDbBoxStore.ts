@@ -93,6 +93,18 @@ class OpenBox {
     await transactionDone(tx);
   }
 
+  async replaceAll(values: Readonly<Record<string, unknown>>): Promise<void> {
+    const tx = this.db.transaction(STORE, 'readwrite');
+    const store = tx.objectStore(STORE);
+    store.clear();
+    const entries = Object.entries(values).map(([key, value]): Entry => ({ key, value, seq: this.nextSeq++ }));
+    for (const entry of entries) store.put(entry);
+    // Memory follows only once the database has taken the whole change.
+    await transactionDone(tx);
+    this.entries.clear();
+    for (const entry of entries) this.entries.set(entry.key, entry);
+  }
+
   keyAt(index: number): Key {
     let i = 0;
     for (const key of this.entries.keys()) if (i++ === index) return key;
@@ -166,6 +178,10 @@ export class IndexedDbBox {
 
   clear(): Promise<void> {
     return this.box.clear();
+  }
+
+  replaceAll(entries: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.box.replaceAll(entries);
   }
 
   async close(): Promise<void> {

@@ -158,6 +158,20 @@ describe('getProfile', () => {
       JSON.stringify(storedPsychotype),
       'mediator',
     ],
+    [
+      'a cached "Data" that is not JSON is dropped and the stored psychotype requested',
+      null,
+      { Data: '{"character": "cut off', Psychotype: JSON.stringify(storedPsychotype) },
+      JSON.stringify(storedPsychotype),
+      'mediator',
+    ],
+    [
+      'a cached "Data" that is no longer a profile is dropped and the stored psychotype requested',
+      null,
+      { Data: JSON.stringify({ ...cachedAnswer(), percentage: 'none' }), Psychotype: JSON.stringify(storedPsychotype) },
+      JSON.stringify(storedPsychotype),
+      'mediator',
+    ],
     ['with nothing stored there is nothing to ask', null, {}, null, RepositoryFailure.unexpected],
   ])('%s', async (_name, given, stored, requestBody, expected) => {
     const kit = repositoryKit();

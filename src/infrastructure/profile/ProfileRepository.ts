@@ -134,12 +134,9 @@ export class ProfileRepository implements IProfileRepository {
     if (!(await this.deps.auth.getSignInUser())) return failure(RepositoryFailure.notAuthenticated);
     try {
       const box = await this.deps.boxes.open(PROFILE_BOX);
-      let answer: JsonObject;
-      let requested = false;
-      const cached = psychotype ? undefined : storedText(box, ProfileBoxKeys.data);
-      if (cached !== undefined) {
-        answer = decodeStoredObject(cached, ProfileBoxKeys.data);
-      } else {
+      try {
+        const cached = psychotype ? undefined : await this.cachedProfile(box);
+        if (cached) return success(cached);
         const storedPsychotype = storedText(box, ProfileBoxKeys.psychotype);
         const asked =
           psychotype ??
@@ -149,19 +146,40 @@ export class ProfileRepository implements IProfileRepository {
         if (!asked) return failure(RepositoryFailure.unexpected);
         const response = await this.deps.api.postJson('/find_type', asked);
         if (!response.ok) return response;
-        answer = response.value;
-        requested = true;
+        const answer = await this.withStoredPicture(box, response.value);
+        const profile = ProfileDTO.toDomain(ProfileDTO.fromJson(answer));
+        if (shouldSave) await box.put(ProfileBoxKeys.data, JSON.stringify(answer));
+        return success(profile);
+      } finally {
+        await box.close();
       }
-      // The backend's picture address means nothing here: the profile shows the photo kept on the device.
-      const picture = storedText(box, ProfileBoxKeys.picture) ?? '';
-      const withPicture = { ...answer, profile_picture: `${await this.deps.files.documentsDirectory()}/${picture}` };
-      const profile = ProfileDTO.toDomain(ProfileDTO.fromJson(withPicture));
-      if (shouldSave && requested) await box.put(ProfileBoxKeys.data, JSON.stringify(withPicture));
-      return success(profile);
     } catch (error) {
       debugLog('Loading the profile failed:', error);
       return failure(RepositoryFailure.unexpected);
     }
+  }
+
+  /**
+   * The cached profile; a cache that no longer reads as one (an older or damaged copy) is dropped,
+   * so the profile is asked for again with the stored psychotype.
+   */
+  private async cachedProfile(box: IBox): Promise<Profile | undefined> {
+    const cached = storedText(box, ProfileBoxKeys.data);
+    if (cached === undefined) return undefined;
+    try {
+      const answer = await this.withStoredPicture(box, decodeStoredObject(cached, ProfileBoxKeys.data));
+      return ProfileDTO.toDomain(ProfileDTO.fromJson(answer));
+    } catch (error) {
+      debugLog('The cached profile does not read; asking again:', error);
+      await box.delete(ProfileBoxKeys.data);
+      return undefined;
+    }
+  }
+
+  /** The backend's picture address means nothing here: the profile shows the photo kept on the device. */
+  private async withStoredPicture(box: IBox, answer: JsonObject): Promise<JsonObject> {
+    const picture = storedText(box, ProfileBoxKeys.picture) ?? '';
+    return { ...answer, profile_picture: `${await this.deps.files.documentsDirectory()}/${picture}` };
   }
 
   async getDailyAdvice(profile: Profile): Promise<string> {

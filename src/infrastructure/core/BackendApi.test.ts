@@ -64,7 +64,8 @@ describe('BackendApi', () => {
     expect(sent[0]?.url).toMatch(/\/zeph\/public\/api\/find_type$/);
     expect(sent[0]?.headers).toMatchObject({ 'User-Key': 'u1', Authorization: 'Bearer token-of-u1' });
     expect(sent[0]?.body).toBe('{"a":1}');
-    expect(sent[0]?.timeoutMs).toBe(30_000);
+    expect(sent[0]?.timeoutMs).toBeGreaterThan(29_000);
+    expect(sent[0]?.timeoutMs).toBeLessThanOrEqual(30_000);
   });
 
   it('sends nothing without a user, and turns a network error into unexpected', async () => {
@@ -80,6 +81,54 @@ describe('BackendApi', () => {
     expect(await new BackendApi(http, auth('u')).postJson('/x', {})).toEqual({
       ok: false,
       failure: RepositoryFailure.unexpected,
+    });
+  });
+
+  describe('with a sign-in that fails or never answers', () => {
+    const never = () => new Promise<never>(() => {});
+    const broken = () => Promise.reject(new Error('auth/internal-error'));
+    it.each<[string, Partial<IFirebaseAuthFacade>]>([
+      ['the user lookup throws', { getSignInUser: broken }],
+      ['the token refresh throws', { getIdToken: broken }],
+      ['the user lookup never answers', { getSignInUser: never }],
+      ['the token refresh never answers', { getIdToken: never }],
+    ])('answers unexpected within the time limit when %s', async (_case, faults) => {
+      vi.useFakeTimers();
+      try {
+        const send = vi.fn(async () => answer(200, '{"error": null}'));
+        const api = new BackendApi({ send, download: async () => new Blob() }, { ...auth('u1'), ...faults });
+        const result = api.postJson('/find_type', {});
+        await vi.advanceTimersByTimeAsync(30_000);
+        await expect(result).resolves.toEqual({ ok: false, failure: RepositoryFailure.unexpected });
+        expect(send).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('gives the request only the time the sign-in left of the limit', async () => {
+      vi.useFakeTimers();
+      try {
+        const sent: HttpRequest[] = [];
+        const slowToken = () => new Promise<string>((resolve) => setTimeout(() => resolve('late-token'), 100_000));
+        const api = new BackendApi(
+          {
+            send: async (request) => {
+              sent.push(request);
+              return answer(200, '{"error": null}');
+            },
+            download: async () => new Blob(),
+          },
+          { ...auth('u1'), getIdToken: slowToken },
+        );
+        const form = new FormData();
+        const result = api.send('/task', { kind: 'multipart', form });
+        await vi.advanceTimersByTimeAsync(100_000);
+        await expect(result).resolves.toMatchObject({ ok: true });
+        expect(sent[0]?.timeoutMs).toBe(20_000);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

@@ -19,12 +19,19 @@ export class BackendApi {
     private readonly auth: IFirebaseAuthFacade,
   ) {}
 
-  /** Sends one request; answers the raw response, or the failure that stopped it. */
+  /**
+   * Sends one request; answers the raw response, or the failure that stopped it. The time limit
+   * covers the whole request, getting the user and the ID token included, and nothing it waits
+   * for can throw past it.
+   */
   async send(path: string, body: BackendBody): Promise<Result<RepositoryFailure, HttpResponse>> {
-    const user = await this.auth.getSignInUser();
-    if (!user) return failure(RepositoryFailure.notAuthenticated);
+    const limitMs = body.kind === 'json' ? jsonRequestTimeoutMs : uploadTimeoutMs;
+    const deadline = Date.now() + limitMs;
+    const left = () => Math.max(0, deadline - Date.now());
     try {
-      const token = await this.auth.getIdToken();
+      const user = await withinTime(this.auth.getSignInUser(), left(), 'getting the signed-in user');
+      if (!user) return failure(RepositoryFailure.notAuthenticated);
+      const token = await withinTime(this.auth.getIdToken(), left(), 'getting the ID token');
       const headers: Record<string, string> = { 'User-Key': user.id };
       if (token) headers.Authorization = `Bearer ${token}`;
       if (body.kind === 'json') headers['Content-Type'] = 'application/json';
@@ -33,7 +40,7 @@ export class BackendApi {
         url: `${baseUrl}${path}`,
         headers,
         body: body.kind === 'json' ? JSON.stringify(body.value) : body.form,
-        timeoutMs: body.kind === 'json' ? jsonRequestTimeoutMs : uploadTimeoutMs,
+        timeoutMs: Math.max(1, left()),
       });
       return success(response);
     } catch (error) {
@@ -47,6 +54,15 @@ export class BackendApi {
     const response = await this.send(path, { kind: 'json', value });
     return response.ok ? decodeAnswer(response.value) : response;
   }
+}
+
+/** `promise`, or a failure once `ms` have passed without its answer. */
+function withinTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer ${what} within the time limit`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -10,6 +10,13 @@ export class JsonFormatError extends Error {
 
 const describe = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value);
 
+const MAX_NAME_LENGTH = 200;
+
+/** A field name from the answer, quoted for a message; a name past 200 characters is cut. */
+export function fieldName(key: string): string {
+  return key.length > MAX_NAME_LENGTH ? `"${key.slice(0, MAX_NAME_LENGTH)}…"` : `"${key}"`;
+}
+
 export function asObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new JsonFormatError(`${what} must be an object, not ${describe(value)}`);
   return value;
@@ -21,22 +28,23 @@ export function asList(value: unknown, what: string): readonly unknown[] {
 }
 
 export function requiredObject(json: JsonObject, key: string): JsonObject {
-  return asObject(json[key], `"${key}"`);
+  return asObject(json[key], fieldName(key));
 }
 
 export function requiredList(json: JsonObject, key: string): readonly unknown[] {
-  return asList(json[key], `"${key}"`);
+  return asList(json[key], fieldName(key));
 }
 
 export function requiredString(json: JsonObject, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" must be a text, not ${describe(value)}`);
+  if (typeof value !== 'string') throw new JsonFormatError(`${fieldName(key)} must be a text, not ${describe(value)}`);
   return value;
 }
 
 export function requiredInteger(json: JsonObject, key: string): number {
   const value = json[key];
-  if (!Number.isInteger(value)) throw new JsonFormatError(`"${key}" must be an integer, not ${describe(value)}`);
+  if (!Number.isInteger(value))
+    throw new JsonFormatError(`${fieldName(key)} must be an integer, not ${describe(value)}`);
   return value as number;
 }
 
@@ -44,7 +52,7 @@ export function requiredInteger(json: JsonObject, key: string): number {
 export function optionalString(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" must be a text, not ${describe(value)}`);
+  if (typeof value !== 'string') throw new JsonFormatError(`${fieldName(key)} must be a text, not ${describe(value)}`);
   return value;
 }
 
@@ -52,8 +60,9 @@ export function optionalString(json: JsonObject, key: string): string | null {
 export function optionalNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new JsonFormatError(`"${key}" must be a number, not ${describe(value)}`);
+  if (typeof value !== 'number')
+    throw new JsonFormatError(`${fieldName(key)} must be a number, not ${describe(value)}`);
+  if (!Number.isFinite(value)) throw new JsonFormatError(`${fieldName(key)} is not a finite number (${value})`);
   return value;
 }
 

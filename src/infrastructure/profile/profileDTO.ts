@@ -1,7 +1,15 @@
 import type { Profile } from '../../domain/profile/profile';
 import { ActionDataDTO } from '../actions/actionDataDTO';
 import type { JsonObject } from '../core/json';
-import { asList, asObject, optionalString, requiredObject, requiredString, JsonFormatError } from '../core/jsonFields';
+import {
+  asList,
+  asObject,
+  fieldName,
+  optionalString,
+  requiredObject,
+  requiredString,
+  JsonFormatError,
+} from '../core/jsonFields';
 import { ContentConverter } from '../core/jsonConverters/contentConverter';
 import { CharacterTraitsDTO } from './characterTraitsDTO';
 
@@ -21,9 +29,9 @@ function readDailyAdvice(json: JsonObject): ReadonlyMap<string, readonly string[
   const groups = requiredObject(json, 'daily_advice');
   return new Map(
     Object.entries(groups).map(([group, texts]) => {
-      const list = asList(texts, `Advice group "${group}"`);
+      const list = asList(texts, `Advice group ${fieldName(group)}`);
       if (!list.every((text) => typeof text === 'string'))
-        throw new JsonFormatError(`Advice group "${group}" must hold texts only`);
+        throw new JsonFormatError(`Advice group ${fieldName(group)} must hold texts only`);
       return [group, list as readonly string[]];
     }),
   );

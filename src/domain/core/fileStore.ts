@@ -1,4 +1,7 @@
-/** Files in the app's documents and temporary directories, addressed by string paths. */
+/**
+ * Files in the app's documents and temporary directories, addressed by string paths under
+ * "/documents" and "/tmp"; every store refuses any other path, a bare root and "..".
+ */
 export interface IFileStore {
   documentsDirectory(): Promise<string>;
   temporaryDirectory(): Promise<string>;
@@ -12,4 +15,6 @@ export interface IFileStore {
   list(directory: string): Promise<readonly { readonly name: string; readonly lastModified: number }[]>;
   /** An address the views can show a stored picture from. */
   displayUrl(path: string): Promise<string>;
+  /** The file's absolute path for native code; where files live only in the browser, the path itself. */
+  nativePath(path: string): Promise<string>;
 }

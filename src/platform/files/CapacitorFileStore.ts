@@ -1,7 +1,9 @@
 import type { IFileStore } from '@/domain/core/fileStore';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
-import { DOCUMENTS, TEMPORARY } from './filePaths';
+import { DOCUMENTS, TEMPORARY, belowRoot, directoryPath, filePath, type FileRoot } from './filePaths';
+
+const DIRECTORIES: Readonly<Record<FileRoot, Directory>> = { documents: Directory.Documents, tmp: Directory.Cache };
 
 /** Phones: the app's real documents and cache directories through @capacitor/filesystem. */
 export class CapacitorFileStore implements IFileStore {
@@ -21,10 +23,11 @@ export class CapacitorFileStore implements IFileStore {
   }
 
   async write(path: string, data: Blob): Promise<void> {
+    const location = this.location(path);
     const bytes = new Uint8Array(await data.arrayBuffer());
     let binary = '';
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    await Filesystem.writeFile({ ...this.location(path), data: btoa(binary), recursive: true });
+    await Filesystem.writeFile({ ...location, data: btoa(binary), recursive: true });
   }
 
   async copy(from: string, to: string): Promise<void> {
@@ -63,8 +66,9 @@ export class CapacitorFileStore implements IFileStore {
   }
 
   async list(directory: string): Promise<readonly { name: string; lastModified: number }[]> {
+    const location = this.directoryLocation(directory);
     try {
-      const { files } = await Filesystem.readdir(this.location(directory));
+      const { files } = await Filesystem.readdir(location);
       return files.filter((f) => f.type === 'file').map((f) => ({ name: f.name, lastModified: f.mtime }));
     } catch {
       return [];
@@ -76,11 +80,23 @@ export class CapacitorFileStore implements IFileStore {
     return Capacitor.convertFileSrc(uri);
   }
 
+  /**
+   * The file's absolute path on the phone, for native code (the share channel on iOS); the file
+   * URI's path, decoded.
+   */
+  async nativePath(path: string): Promise<string> {
+    const { uri } = await Filesystem.getUri(this.location(path));
+    return uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri;
+  }
+
+  /** A file under one of the two roots, checked as the other stores check it. */
   private location(path: string): { path: string; directory: Directory } {
-    if (path === DOCUMENTS || path.startsWith(`${DOCUMENTS}/`))
-      return { path: path.slice(DOCUMENTS.length + 1), directory: Directory.Documents };
-    if (path === TEMPORARY || path.startsWith(`${TEMPORARY}/`))
-      return { path: path.slice(TEMPORARY.length + 1), directory: Directory.Cache };
-    throw new Error(`Not an app path: ${path}`);
+    const checked = filePath(path);
+    return { path: belowRoot(checked), directory: DIRECTORIES[checked.root] };
+  }
+
+  private directoryLocation(path: string): { path: string; directory: Directory } {
+    const { root, folders } = directoryPath(path);
+    return { path: folders.join('/'), directory: DIRECTORIES[root] };
   }
 }

@@ -1,5 +1,5 @@
 import type { IFileStore } from '@/domain/core/fileStore';
-import { DOCUMENTS, TEMPORARY, splitPath } from './filePaths';
+import { DOCUMENTS, TEMPORARY, directoryPath, filePath } from './filePaths';
 
 /** Files kept in memory: for tests and for browsers without a private file system. */
 export class MemoryFileStore implements IFileStore {
@@ -14,13 +14,14 @@ export class MemoryFileStore implements IFileStore {
   }
 
   async read(path: string): Promise<Blob> {
+    filePath(path);
     const file = this.files.get(path);
     if (!file) throw new Error(`No file at ${path}`);
     return file.data;
   }
 
   async write(path: string, data: Blob): Promise<void> {
-    splitPath(path);
+    filePath(path);
     this.files.set(path, { data, lastModified: Date.now() });
   }
 
@@ -34,6 +35,7 @@ export class MemoryFileStore implements IFileStore {
   }
 
   async delete(path: string): Promise<void> {
+    filePath(path);
     if (!this.files.delete(path)) throw new Error(`No file at ${path}`);
   }
 
@@ -42,6 +44,7 @@ export class MemoryFileStore implements IFileStore {
   }
 
   async list(directory: string): Promise<readonly { name: string; lastModified: number }[]> {
+    directoryPath(directory);
     const prefix = directory.endsWith('/') ? directory : `${directory}/`;
     return [...this.files.entries()]
       .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
@@ -49,6 +52,13 @@ export class MemoryFileStore implements IFileStore {
   }
 
   async displayUrl(path: string): Promise<string> {
+    filePath(path);
     return `memory:${path}`;
+  }
+
+  /** Memory has no file system: the store's own path is all there is. */
+  async nativePath(path: string): Promise<string> {
+    filePath(path);
+    return path;
   }
 }

@@ -1,5 +1,5 @@
 import type { IFileStore } from '@/domain/core/fileStore';
-import { DOCUMENTS, TEMPORARY, splitPath } from './filePaths';
+import { DOCUMENTS, TEMPORARY, directoryPath, filePath, type FileRoot } from './filePaths';
 
 /** The browser's origin private file system. */
 export class OpfsFileStore implements IFileStore {
@@ -39,8 +39,8 @@ export class OpfsFileStore implements IFileStore {
   }
 
   async delete(path: string): Promise<void> {
-    const { folders, name } = splitPath(path);
-    const dir = await this.directory(folders, false);
+    const { root, folders, name } = filePath(path);
+    const dir = await this.directory(root, folders, false);
     await dir.removeEntry(name);
     this.forgetUrl(path);
   }
@@ -55,10 +55,10 @@ export class OpfsFileStore implements IFileStore {
   }
 
   async list(directory: string): Promise<readonly { name: string; lastModified: number }[]> {
-    const folders = directory.split('/').filter((p) => p.length > 0);
+    const { root, folders } = directoryPath(directory);
     let dir: FileSystemDirectoryHandle;
     try {
-      dir = await this.directory(folders, false);
+      dir = await this.directory(root, folders, false);
     } catch {
       return [];
     }
@@ -78,21 +78,31 @@ export class OpfsFileStore implements IFileStore {
     return url;
   }
 
+  /** The private file system has no paths outside the browser: the store's own path is all there is. */
+  async nativePath(path: string): Promise<string> {
+    filePath(path);
+    return path;
+  }
+
   private forgetUrl(path: string): void {
     const url = this.urls.get(path);
     if (url) URL.revokeObjectURL(url);
     this.urls.delete(path);
   }
 
-  private async directory(folders: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let dir = await navigator.storage.getDirectory();
+  private async directory(
+    root: FileRoot,
+    folders: readonly string[],
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle> {
+    let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(root, { create });
     for (const folder of folders) dir = await dir.getDirectoryHandle(folder, { create });
     return dir;
   }
 
   private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
-    const { folders, name } = splitPath(path);
-    const dir = await this.directory(folders, create);
+    const { root, folders, name } = filePath(path);
+    const dir = await this.directory(root, folders, create);
     return dir.getFileHandle(name, { create });
   }
 }

@@ -64,6 +64,16 @@ describe('ShareHelper argument maps', () => {
     expect([...ios.files.files.keys()]).toEqual([CARD]);
   });
 
+  it("on iOS sends the absolute file path the file store gives, never the store's own path", async () => {
+    const { channel, files, helper } = await setUp('ios');
+    files.nativePath = async (path) => `/var/mobile/Containers/Data/Application/X/Documents${path.slice(10)}`;
+    await helper.shareCenter(CARD);
+    expect(channel.calls[0]!.args).toEqual({
+      url: URL,
+      imagePath: '/var/mobile/Containers/Data/Application/X/Documents/cards/card.png',
+    });
+  });
+
   it('on Android rewrites a picture that already lies in the temporary directory with its own bytes', async () => {
     const { files, helper, channel } = await setUp('android');
     await files.write('/tmp/x.png', new Blob(['same'], { type: 'image/png' }));

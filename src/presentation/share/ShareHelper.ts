@@ -103,15 +103,22 @@ export class ShareHelper {
 
   /**
    * The argument map: absent values add no key. Android finds pictures by bare name in the
-   * temporary directory, so it gets a copy there; iOS (and the browser) take the path as it is.
+   * temporary directory, so it gets a copy there; iOS gets the picture's absolute file path; the
+   * browser's own share side reads the store's path.
    */
   private async argumentsFor(values: ArgumentValues): Promise<Record<string, string>> {
     const args: Record<string, string> = {};
     if (isPresent(values.url)) args.url = values.url;
-    const android = this.deps.platform() === 'android';
+    const platform = this.deps.platform();
     for (const key of PICTURE_KEYS) {
       const path = values[key];
-      if (isPresent(path)) args[key] = android ? await this.copyToTemporary(path) : path;
+      if (!isPresent(path)) continue;
+      args[key] =
+        platform === 'android'
+          ? await this.copyToTemporary(path)
+          : platform === 'ios'
+            ? await this.deps.files.nativePath(path)
+            : path;
     }
     return args;
   }

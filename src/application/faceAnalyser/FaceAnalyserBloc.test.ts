@@ -3,6 +3,7 @@ import { FaceAnalyserBloc, FaceAnalyserEvent, type FaceAnalyserState } from './F
 import type { AnalysisListeners } from '../profile/analysisListeners';
 import { localize } from '../../shared/localize';
 import type { Face } from '../../domain/intro/face';
+import { FaceDetectorLoadError } from '../../platform/faceDetection/faceDetector';
 import type { HttpResponse } from '../../platform/http/httpClient';
 import type { FaceDetector } from '../../platform/faceDetection/faceDetector';
 import { FaceDetection } from '../../infrastructure/intro/FaceDetection';
@@ -145,6 +146,43 @@ describe('FaceAnalyserBloc face check', () => {
     expect(states[0]).toMatchObject({ kind: 'faceCheck', ...expected });
     expect(states[1]).toMatchObject({ kind: 'faceCheck', ...expected });
     expect(states[0]).not.toEqual(states[1]);
+  });
+});
+
+describe('a face detector that could not start', () => {
+  /** Fails to start until `starts` is set, then finds one face. */
+  function unstartedDetector() {
+    const detector = { starts: false, detect: async (): Promise<readonly Face[]> => [] };
+    detector.detect = async () => {
+      if (!detector.starts) throw new FaceDetectorLoadError(new Error('models did not load'));
+      return [face(0)];
+    };
+    return detector;
+  }
+
+  it('reports its own status, never "no face", and works once it starts at a later try', async () => {
+    const { kit } = await setUp();
+    kit.backend.on('/task', answer({ error: null, result: { code: 'new' } }));
+    kit.backend.on('/find_type', answer(profileAnswerJson()));
+    const detector = unstartedDetector();
+    const bloc = new FaceAnalyserBloc({
+      repository: kit.repository,
+      faceDetection: new FaceDetection(detector, kit.images, kit.files),
+      boxes: kit.boxes,
+      now: () => NOW,
+      isPhysicalDevice: () => true,
+    });
+    await kit.files.write('/tmp/selfie.jpg', new Blob(['faces:1']));
+    const first = await run(bloc, FaceAnalyserEvent.analyseFaceImage('/tmp/selfie.jpg'));
+    expect(summary(first).map((s) => typeof s === 'object' && s.status)).toEqual(['checkUnavailable']);
+    expect(kit.backend.requests).toHaveLength(0);
+
+    const check = await run(bloc, FaceAnalyserEvent.checkForFaces('/tmp/selfie.jpg', true));
+    expect(check.at(-1)).toMatchObject({ errorMessage: localize('Intro.FaceAnalysis.CheckUnavailable') });
+
+    detector.starts = true;
+    const again = await run(bloc, FaceAnalyserEvent.analyseFaceImage('/tmp/selfie.jpg'));
+    expect(summary(again).map((s) => typeof s === 'object' && s.status)).toEqual(['analysing', 'done']);
   });
 });
 

@@ -7,7 +7,7 @@ import { isPhysicalDevice } from '../../shared/deviceKind';
 import type { IBoxStore } from '../../domain/core/keyValueStore';
 import { localize } from '../../shared/localize';
 import type { Face, PictureSize } from '../../domain/intro/face';
-import type { IFaceDetection } from '../../domain/intro/IFaceDetection';
+import { FaceCheckUnavailableError, type IFaceDetection } from '../../domain/intro/IFaceDetection';
 import type { IProfileRepository } from '../../domain/profile/IProfileRepository';
 import { FaceAnalyserEvent } from './faceAnalyserEvent';
 import { FaceAnalyserState, type FaceAnalyserInProgress } from './faceAnalyserState';
@@ -71,7 +71,11 @@ export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState>
       return FaceAnalyserState.faceCheck({
         isCamera: false,
         containsFace: false,
-        errorMessage: localize('Intro.FaceAnalysis.NoFace'),
+        errorMessage: localize(
+          error instanceof FaceCheckUnavailableError
+            ? 'Intro.FaceAnalysis.CheckUnavailable'
+            : 'Intro.FaceAnalysis.NoFace',
+        ),
         imageFile: null,
       });
     }
@@ -96,7 +100,8 @@ export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState>
       yield await this.uploadAndStore(faceImage, progress);
     } catch (error) {
       debugLog('The face analysis failed:', error);
-      yield FaceAnalyserState.inProgress(imageBytes, image, null, this.noFaceStatus);
+      const status = error instanceof FaceCheckUnavailableError ? 'checkUnavailable' : this.noFaceStatus;
+      yield FaceAnalyserState.inProgress(imageBytes, image, null, status);
     }
   }
 

@@ -1,5 +1,13 @@
 import type { Face, PictureSize } from './face';
 
+/** The face detector itself could not be made ready: no photo was looked at. */
+export class FaceCheckUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(`The face check could not start: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'FaceCheckUnavailableError';
+  }
+}
+
 /** What the face check and the face analysis need of a photo file. */
 export interface IFaceDetection {
   /** All bytes of the photo file. */

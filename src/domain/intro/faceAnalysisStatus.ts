@@ -1,12 +1,14 @@
 import { localize } from '../../shared/localize';
 import { isPhysicalDevice } from '../../shared/deviceKind';
 
-export type FaceAnalysisStatus = 'analysing' | 'noFaceDetected' | 'notCentered' | 'done';
+/** `checkUnavailable`: the face detector could not start, so the photo was not looked at. */
+export type FaceAnalysisStatus = 'analysing' | 'noFaceDetected' | 'notCentered' | 'checkUnavailable' | 'done';
 
 const descriptionKey: Readonly<Record<FaceAnalysisStatus, string>> = {
   analysing: 'Intro.FaceAnalysis.Analysing',
   noFaceDetected: 'Intro.FaceAnalysis.NoFace',
   notCentered: 'Intro.FaceAnalysis.NotCentered',
+  checkUnavailable: 'Intro.FaceAnalysis.CheckUnavailable',
   done: 'Intro.FaceAnalysis.ReportReady',
 };
 
@@ -22,6 +24,8 @@ export function buttonName(status: FaceAnalysisStatus): string {
     case 'noFaceDetected':
     case 'notCentered':
       return localize('Intro.FaceAnalysis.RetakePhoto');
+    case 'checkUnavailable':
+      return localize('Intro.FaceAnalysis.TryAgain');
     case 'done':
       return localize('Intro.FaceAnalysis.ShowMe');
   }

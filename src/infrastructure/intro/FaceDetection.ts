@@ -1,7 +1,7 @@
 import type { IFileStore } from '../../domain/core/fileStore';
 import type { Face, PictureSize } from '../../domain/intro/face';
-import type { IFaceDetection } from '../../domain/intro/IFaceDetection';
-import type { FaceDetector } from '../../platform/faceDetection/faceDetector';
+import { FaceCheckUnavailableError, type IFaceDetection } from '../../domain/intro/IFaceDetection';
+import { FaceDetectorLoadError, type FaceDetector } from '../../platform/faceDetection/faceDetector';
 import type { ImageProcessor } from '../../platform/image/imageProcessor';
 
 /** Face detection and picture decoding on photo files of the file store. */
@@ -21,6 +21,11 @@ export class FaceDetection implements IFaceDetection {
   }
 
   async detectFaces(photoPath: string): Promise<readonly Face[]> {
-    return this.detector.detect(await this.files.read(photoPath));
+    const photo = await this.files.read(photoPath);
+    try {
+      return await this.detector.detect(photo);
+    } catch (error) {
+      throw error instanceof FaceDetectorLoadError ? new FaceCheckUnavailableError(error) : error;
+    }
   }
 }

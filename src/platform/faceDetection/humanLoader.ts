@@ -1,8 +1,10 @@
 import type { Human } from '@vladmandic/human';
+import { FaceDetectorLoadError } from './faceDetector';
 import { humanConfig, type HumanUrls } from './humanConfig';
 
 const requiredModels = ['blazeface', 'facemesh'] as const;
 
+let instance: Human | undefined;
 let loading: Promise<Human> | undefined;
 
 /** Human reports failed model or backend loads only in the console, so check what it really loaded. */
@@ -16,18 +18,28 @@ function assertReady(human: Human): void {
 }
 
 async function load(urls: HumanUrls): Promise<Human> {
-  const { Human } = await import('@vladmandic/human');
-  const human = new Human(humanConfig(urls));
-  await human.load();
-  assertReady(human);
-  return human;
+  try {
+    if (!instance) {
+      const { Human } = await import('@vladmandic/human');
+      instance = new Human(humanConfig(urls));
+    }
+    // On the same instance a second load fetches only what is still missing.
+    await instance.load();
+    assertReady(instance);
+    return instance;
+  } catch (error) {
+    throw new FaceDetectorLoadError(error);
+  }
 }
 
 /**
- * The app's one Human instance, loaded with its code and models on first use. A failed load is not
- * retried: Human keeps its half-loaded models in module state, so a second instance would fail too.
+ * The app's one Human instance, loaded with its code and models on first use. A failed load is
+ * tried again at the next check, on the same instance (Human keeps its models in module state).
  */
 export function loadHuman(urls: HumanUrls): Promise<Human> {
-  loading ??= load(urls);
-  return loading;
+  const current = (loading ??= load(urls));
+  current.catch(() => {
+    if (loading === current) loading = undefined;
+  });
+  return current;
 }

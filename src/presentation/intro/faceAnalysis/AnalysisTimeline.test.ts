@@ -118,12 +118,14 @@ describe('the face analysis timeline', () => {
 });
 
 describe('the button', () => {
-  it.each<[boolean, FaceAnalysisStatus, 'retake' | 'continue']>([
+  it.each<[boolean, FaceAnalysisStatus, 'retake' | 'retry' | 'continue']>([
     [true, 'done', 'continue'],
     [true, 'noFaceDetected', 'retake'],
     [true, 'notCentered', 'retake'],
     [false, 'noFaceDetected', 'continue'],
     [false, 'notCentered', 'retake'],
+    [true, 'checkUnavailable', 'retry'],
+    [false, 'checkUnavailable', 'retry'],
   ])('on a physical device: %s, status %s: %s', (physical, status, action) => {
     setIsPhysicalDevice(physical);
     expect(buttonAction(status)).toBe(action);

@@ -78,9 +78,15 @@ export function FaceAnalysisScreen({ route }: FaceAnalysisScreenProps) {
   const leaving = useRef(false);
   const onPress = () => {
     if (!inProgress || !view?.buttonShown || leaving.current) return;
-    if (buttonAction(inProgress.status) === 'retake') {
-      navigator.pop();
-      return;
+    switch (buttonAction(inProgress.status)) {
+      case 'retake':
+        navigator.pop();
+        return;
+      case 'retry':
+        analyser.add(FaceAnalyserEvent.analyseFaceImage(photoPath, navigator));
+        return;
+      case 'continue':
+        break;
     }
     leaving.current = true;
     if (isFromIntro) {

@@ -31,9 +31,10 @@ export function faceAnalysisView(status: FaceAnalysisStatus, flags: AnalysisFlag
   };
 }
 
-export type ButtonAction = 'retake' | 'continue';
+export type ButtonAction = 'retake' | 'retry' | 'continue';
 
-/** A retake for a photo the analysis could not use; continue for everything else. */
+/** A retake for a photo the analysis could not use, the same photo again when the check could not start. */
 export function buttonAction(status: FaceAnalysisStatus): ButtonAction {
+  if (status === 'checkUnavailable') return 'retry';
   return status === 'notCentered' || (status === 'noFaceDetected' && isPhysicalDevice()) ? 'retake' : 'continue';
 }

@@ -9,6 +9,9 @@ import { initializeFirebase } from './infrastructure/core/injectableModule';
 import { loadTranslations } from './infrastructure/core/translations';
 import { initSimulatorHelper } from './infrastructure/core/simulatorHelper';
 import { debugLogEnabled } from './infrastructure/core/config';
+import { sweepTemporaryFiles } from './infrastructure/core/temporaryFiles';
+import { locator } from './shared/ServiceLocator';
+import { Tokens } from './domain/core/tokens';
 import { setDebugLogEnabled, debugLog } from './shared/debugLog';
 import { NotificationPermissionToken } from './platform/tokens';
 import { locator } from './shared/ServiceLocator';
@@ -39,6 +42,10 @@ async function main(): Promise<void> {
     const status = await permission.status();
     if (status === 'granted' || status === 'provisional') await permission.request();
   });
+  // Not waited for: the first page needs none of the old files.
+  void sweepTemporaryFiles(locator.get(Tokens.fileStore)).catch((error: unknown) =>
+    console.error('Sweeping old temporary files failed:', error),
+  );
   void initSimulatorHelper();
   debugLog('Start-up done');
   const root = document.getElementById('root');

@@ -176,6 +176,7 @@ describe('a face detector that could not start', () => {
     const first = await run(bloc, FaceAnalyserEvent.analyseFaceImage('/tmp/selfie.jpg'));
     expect(summary(first).map((s) => typeof s === 'object' && s.status)).toEqual(['checkUnavailable']);
     expect(kit.backend.requests).toHaveLength(0);
+    expect(await kit.files.exists('/tmp/selfie.jpg')).toBe(true);
 
     const check = await run(bloc, FaceAnalyserEvent.checkForFaces('/tmp/selfie.jpg', true));
     expect(check.at(-1)).toMatchObject({ errorMessage: localize('Intro.FaceAnalysis.CheckUnavailable') });
@@ -183,6 +184,7 @@ describe('a face detector that could not start', () => {
     detector.starts = true;
     const again = await run(bloc, FaceAnalyserEvent.analyseFaceImage('/tmp/selfie.jpg'));
     expect(summary(again).map((s) => typeof s === 'object' && s.status)).toEqual(['analysing', 'done']);
+    expect(await kit.files.exists('/tmp/selfie.jpg')).toBe(false);
   });
 });
 
@@ -214,6 +216,8 @@ describe('FaceAnalyserBloc analysis', () => {
     });
     expect(calls).toEqual(['compatibilityHistory']);
     expect(kit.backend.requestsTo('/find_type')[0]?.body).toBe('{"code":"new"}');
+    // The analysed photo is gone from the temporary directory; the profile has its own copies.
+    expect(await kit.files.exists('/tmp/faces1.jpg')).toBe(false);
 
     answerProfile(answer({ ...profileAnswerJson(), character: 'new one' }));
     await funFactsReloaded;
@@ -276,6 +280,7 @@ describe('FaceAnalyserBloc analysis', () => {
     expect(await stored(kit)).toEqual(before);
     expect(before.id).toBe(OLD_ID);
     expect(calls).toEqual([]);
+    expect(await kit.files.exists('/tmp/faces1.jpg')).toBe(false);
   });
 
   it.each([

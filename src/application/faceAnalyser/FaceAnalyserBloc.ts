@@ -86,7 +86,25 @@ export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState>
     return this.isPhysicalDevice() ? ('noFaceDetected' as const) : ('done' as const);
   }
 
+  /**
+   * The photo file is deleted once the analysis ends (the new profile keeps its own copies),
+   * unless the check could not start: then the same photo is tried again.
+   */
   private async *analyse(faceImage: string): AsyncGenerator<FaceAnalyserState> {
+    let last: FaceAnalyserState | undefined;
+    try {
+      for await (const state of this.analyseSteps(faceImage)) {
+        last = state;
+        yield state;
+      }
+    } finally {
+      if (!(last?.kind === 'inProgress' && last.status === 'checkUnavailable')) {
+        await this.deps.faceDetection.discardPhoto(faceImage);
+      }
+    }
+  }
+
+  private async *analyseSteps(faceImage: string): AsyncGenerator<FaceAnalyserState> {
     let imageBytes: Blob | null = null;
     let image: PictureSize | null = null;
     try {

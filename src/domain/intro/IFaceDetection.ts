@@ -16,4 +16,6 @@ export interface IFaceDetection {
   decodeSize(photo: Blob): Promise<PictureSize>;
   /** The faces on the photo file, in the detector's order. */
   detectFaces(photoPath: string): Promise<readonly Face[]>;
+  /** Deletes a photo of the temporary directory that nothing needs any more; other paths stay. Never fails. */
+  discardPhoto(photoPath: string): Promise<void>;
 }

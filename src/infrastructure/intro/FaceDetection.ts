@@ -1,3 +1,4 @@
+import { debugLog } from '../../shared/debugLog';
 import type { IFileStore } from '../../domain/core/fileStore';
 import type { Face, PictureSize } from '../../domain/intro/face';
 import { FaceCheckUnavailableError, type IFaceDetection } from '../../domain/intro/IFaceDetection';
@@ -18,6 +19,14 @@ export class FaceDetection implements IFaceDetection {
 
   decodeSize(photo: Blob): Promise<PictureSize> {
     return this.images.decodeSize(photo);
+  }
+
+  async discardPhoto(photoPath: string): Promise<void> {
+    try {
+      if (photoPath.startsWith(`${await this.files.temporaryDirectory()}/`)) await this.files.delete(photoPath);
+    } catch (error) {
+      debugLog('Could not delete the analysed photo:', error);
+    }
   }
 
   async detectFaces(photoPath: string): Promise<readonly Face[]> {

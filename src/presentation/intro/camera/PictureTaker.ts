@@ -19,7 +19,7 @@ export interface PictureTakerDependencies {
 
 /**
  * One capture per press: flash, still picture into the temporary directory, an upright copy
- * beside it, then the callback with the upright file. Presses while a capture runs are ignored;
+ * beside it (the still picture is then deleted), then the callback with the upright file. Presses while a capture runs are ignored;
  * a capture that fails ends quietly and the next press tries again.
  */
 export class PictureTaker {
@@ -63,7 +63,12 @@ export class PictureTaker {
     await files.write(rawPath, picture);
     const upright = await this.deps.upright(await files.read(rawPath));
     const uprightPath = `${directory}/${name}_upright.jpg`;
-    await files.write(uprightPath, upright);
+    try {
+      await files.write(uprightPath, upright);
+    } finally {
+      // The temporary directory is lasting storage in a browser: only the upright copy is kept.
+      await files.delete(rawPath).catch((error: unknown) => debugLog('Could not delete the raw picture:', error));
+    }
     return uprightPath;
   }
 }

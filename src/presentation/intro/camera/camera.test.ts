@@ -47,6 +47,8 @@ describe('taking a picture', () => {
     expect(steps).toEqual(['flash', 'take', 'upright raw']);
     expect(calls).toEqual(['/tmp/shot_upright.jpg']);
     expect(await (await files.read('/tmp/shot_upright.jpg')).text()).toBe('upright');
+    // Only the upright copy stays in the temporary directory.
+    expect([...files.files.keys()]).toEqual(['/tmp/shot_upright.jpg']);
   });
 
   it('gives no callback when the still fails, and tries again on the next press', async () => {

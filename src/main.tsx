@@ -11,7 +11,7 @@ import { initSimulatorHelper } from './infrastructure/core/simulatorHelper';
 import { debugLogEnabled } from './infrastructure/core/config';
 import { sweepTemporaryFiles } from './infrastructure/core/temporaryFiles';
 import { locator } from './shared/ServiceLocator';
-import { Tokens } from './domain/core/tokens';
+import { FileStoreToken } from './domain/tokens';
 import { setDebugLogEnabled, debugLog } from './shared/debugLog';
 import { NotificationPermissionToken } from './platform/tokens';
 import { locator } from './shared/ServiceLocator';
@@ -43,7 +43,7 @@ async function main(): Promise<void> {
     if (status === 'granted' || status === 'provisional') await permission.request();
   });
   // Not waited for: the first page needs none of the old files.
-  void sweepTemporaryFiles(locator.get(Tokens.fileStore)).catch((error: unknown) =>
+  void sweepTemporaryFiles(locator.get(FileStoreToken)).catch((error: unknown) =>
     console.error('Sweeping old temporary files failed:', error),
   );
   void initSimulatorHelper();

@@ -4,6 +4,7 @@ import { AuthBloc, AuthEvent, type AuthState } from './AuthBloc';
 import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
 import type { IFirebaseAuthFacade } from '../../domain/auth/IFirebaseAuthFacade';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
+import { FlakyBoxStore } from '@/testing/profileTestKit';
 
 function facade(current: string | null, signIn: string | null): IFirebaseAuthFacade & { signIns: number } {
   const f = {
@@ -84,6 +85,22 @@ describe('AuthBloc', () => {
     expect(states.map((s) => s.isIntroDone)).toEqual([false, true, true]);
     const box = await boxes.open('Auth');
     expect(box.getRaw('IntroDone')).toBe(true);
+  });
+
+  it('reports a failed write of the flag instead of going on, and emits nothing', async () => {
+    const flaky = new FlakyBoxStore(boxes);
+    flaky.failWrite(1);
+    const outcome: unknown[] = [];
+    const states = await run(
+      new AuthBloc(facade('u1', null), flaky),
+      AuthEvent.introDone(
+        () => outcome.push('callback'),
+        (error) => outcome.push(error),
+      ),
+    );
+    expect(outcome).toEqual([expect.any(Error)]);
+    expect(states).toEqual([]);
+    expect((await boxes.open('Auth')).getRaw('IntroDone')).toBeUndefined();
   });
 
   it('keeps the flag as it was when no user is there after the intro', async () => {

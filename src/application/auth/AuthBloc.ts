@@ -6,11 +6,21 @@ import { isBool, type IBoxStore } from '../../domain/core/keyValueStore';
 import { timeUuid } from '../../shared/uuid';
 
 export type AuthEvent =
-  { readonly kind: 'checkRequested' } | { readonly kind: 'introDone'; readonly callback: () => void };
+  | { readonly kind: 'checkRequested' }
+  | {
+      readonly kind: 'introDone';
+      readonly callback: () => void;
+      /** Called instead of `callback` when the intro could not be marked done. */
+      readonly onFailed: (error: unknown) => void;
+    };
 
 export const AuthEvent = {
   checkRequested: { kind: 'checkRequested' } as AuthEvent,
-  introDone: (callback: () => void): AuthEvent => ({ kind: 'introDone', callback }),
+  introDone: (callback: () => void, onFailed: (error: unknown) => void = () => {}): AuthEvent => ({
+    kind: 'introDone',
+    callback,
+    onFailed,
+  }),
 };
 
 export interface AuthState {
@@ -36,7 +46,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         yield* this.check();
         return;
       case 'introDone':
-        yield* this.markIntroDone(event.callback);
+        yield* this.markIntroDone(event.callback, event.onFailed);
         return;
     }
   }
@@ -57,10 +67,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     yield { ...this.state, user, isIntroDone, random: timeUuid() };
   }
 
-  private async *markIntroDone(callback: () => void): AsyncGenerator<AuthState> {
-    const box = await this.boxes.open(AUTH_BOX);
-    await box.put(AuthBoxKeys.introDone, true);
-    await box.close();
+  private async *markIntroDone(callback: () => void, onFailed: (error: unknown) => void): AsyncGenerator<AuthState> {
+    try {
+      const box = await this.boxes.open(AUTH_BOX);
+      try {
+        await box.put(AuthBoxKeys.introDone, true);
+      } finally {
+        await box.close();
+      }
+    } catch (error) {
+      // Nothing moves on: the caller lets the user try again.
+      onFailed(error);
+      return;
+    }
     callback();
     const user = await this.auth.getSignInUser();
     yield user ? { ...this.state, user, isIntroDone: true, random: timeUuid() } : { ...this.state, random: timeUuid() };

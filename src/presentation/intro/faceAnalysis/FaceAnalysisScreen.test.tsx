@@ -1,6 +1,6 @@
 import { AuthBlocToken, FaceAnalyserBlocToken } from '@/application/tokens';
 import { FirebaseFacadeToken, StoreReviewToken } from '@/domain/tokens';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Bloc } from '@/application/core/Bloc';
 import type { AuthBloc, AuthEvent } from '@/application/auth/AuthBloc';
 import type { FaceAnalyserBloc } from '@/application/faceAnalyser/FaceAnalyserBloc';
@@ -15,6 +15,7 @@ import { provide } from '../../core/bloc/BlocProvider';
 import { FaceAnalysisScreenRoute } from '../../routes/routes';
 import { renderPage } from '@/testing/pageTestBed';
 import { FaceAnalysisScreen } from './FaceAnalysisScreen';
+import { MessageBarHost } from '../../core/messageBar';
 
 /** An analyser whose states the test sends; it keeps the events it was given. */
 class ScriptedAnalyser extends Bloc<FaceAnalyserEvent, FaceAnalyserState> {
@@ -105,6 +106,23 @@ describe('FaceAnalysisScreen', () => {
     expect(routeNames()).toEqual(['SplashScreenRoute', 'FaceAnalysisScreenRoute']);
     act(() => introDone.callback());
     expect(events).toEqual(['ZEPH_Intro_FaceAnalyzed']);
+    expect(routeNames()).toEqual(['IntroNotificationsRoute']);
+  });
+
+  it('keeps the button working and says what failed when the intro cannot be marked done', async () => {
+    render(<MessageBarHost />);
+    const { analyser, authEvents, routeNames } = openScreen(true);
+    act(() => analyser.send('analysing'));
+    act(() => analyser.send('done'));
+    act(() => vi.advanceTimersByTime(10_000));
+    fireEvent.click(button('Show me'));
+    act(() => (authEvents[0] as Extract<AuthEvent, { kind: 'introDone' }>).onFailed(new Error('QuotaExceededError')));
+    expect(screen.getByRole('status')).toHaveTextContent("We couldn't save your progress");
+    expect(routeNames()).toEqual(['SplashScreenRoute', 'FaceAnalysisScreenRoute']);
+
+    fireEvent.click(button('Show me'));
+    expect(authEvents).toHaveLength(2);
+    act(() => (authEvents[1] as Extract<AuthEvent, { kind: 'introDone' }>).callback());
     expect(routeNames()).toEqual(['IntroNotificationsRoute']);
   });
 

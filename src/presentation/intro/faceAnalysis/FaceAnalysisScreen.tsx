@@ -5,6 +5,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AuthEvent } from '@/application/auth/AuthBloc';
 import { FaceAnalyserEvent } from '@/application/faceAnalyser/faceAnalyserEvent';
 import { debugLog } from '@/shared/debugLog';
+import { localize } from '@/shared/localize';
+import { showErrorMessage } from '../../core/messageBar';
 import { timeUuid } from '@/shared/uuid';
 import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { platformName } from '@/platform/device/deviceInfo';
@@ -91,10 +93,18 @@ export function FaceAnalysisScreen({ route }: FaceAnalysisScreenProps) {
     leaving.current = true;
     if (isFromIntro) {
       auth.add(
-        AuthEvent.introDone(() => {
-          void firebase.setEvent('ZEPH_Intro_FaceAnalyzed');
-          navigator.replaceAll([IntroNotificationsRoute]);
-        }),
+        AuthEvent.introDone(
+          () => {
+            void firebase.setEvent('ZEPH_Intro_FaceAnalyzed');
+            navigator.replaceAll([IntroNotificationsRoute]);
+          },
+          (error) => {
+            // The button works again, and the user learns why nothing happened.
+            debugLog('Marking the intro done failed:', error);
+            leaving.current = false;
+            showErrorMessage(localize('Intro.FaceAnalysis.IntroDoneFailed'));
+          },
+        ),
       );
     } else {
       // One fresh overview with the new profile; nothing stale stays below it.

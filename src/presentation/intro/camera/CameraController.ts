@@ -58,12 +58,22 @@ export class CameraController {
     if (status === 'granted') this.open();
   }
 
-  /** Back in the app: picks up a permission granted meanwhile and opens the camera afresh. */
+  /**
+   * Back in the app: the camera opens afresh. A camera that was allowed is simply reopened (on
+   * phones the permission query may fail or keep saying "prompt"); otherwise a permission granted
+   * meanwhile is picked up, asking the platform itself where the query cannot tell.
+   */
   async resumed(): Promise<void> {
-    const status = await this.deps.permissions.status('camera');
-    if (this.disposed || status !== 'granted') return;
+    if (this.disposed) return;
+    if (this.state.permission === 'granted') {
+      this.open();
+      return;
+    }
+    const known = await this.deps.permissions.status('camera');
+    const status = known === 'notDetermined' ? await this.deps.permissions.request('camera') : known;
+    if (this.disposed) return;
     this.set({ ...this.state, permission: status });
-    this.open();
+    if (status === 'granted') this.open();
   }
 
   /** The app was left: the camera is released; a return opens it again. */

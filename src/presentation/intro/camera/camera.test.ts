@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { chooseCamera, type Camera, type CameraDescription, type CameraSession } from '@/platform/camera';
-import type { RuntimePermissions } from '@/platform/permissions';
+import type { PermissionStatus, RuntimePermissions } from '@/platform/permissions';
 import { CameraController, type CameraPageState } from './CameraController';
 import { ovalOf } from './InvertedCircleMask';
 import { PictureTaker } from './PictureTaker';
@@ -172,6 +172,33 @@ describe('the camera page controller', () => {
     await vi.runAllTimersAsync();
     expect(last()?.opening.kind).toBe('open');
     expect(log).toEqual(['flash off', 'release', 'flash off']);
+  });
+
+  it.each<[string, PermissionStatus, PermissionStatus, PermissionStatus, boolean]>([
+    ['an allowed camera, whose query now fails', 'granted', 'notDetermined', 'notDetermined', true],
+    ['an allowed camera, whose query now says refused', 'granted', 'denied', 'denied', true],
+    ['a refused camera, allowed in the settings meanwhile', 'denied', 'granted', 'granted', true],
+    ['a refused camera whose query cannot tell, allowed meanwhile', 'denied', 'notDetermined', 'granted', true],
+    ['a camera still refused', 'denied', 'denied', 'denied', false],
+  ])('on return opens %s: %s', async (_name, first, query, asked, opens) => {
+    const open = vi.fn(async () => session([]));
+    let answer = first;
+    const permissions: RuntimePermissions = {
+      status: async () => query,
+      request: async () => answer,
+      openAppSettings: async () => true,
+    };
+    const { controller, last } = await run(
+      { listCameras: async () => [{ id: 'b', lensDirection: 'back' }], open },
+      permissions,
+    );
+    controller.paused();
+    open.mockClear();
+    answer = asked;
+    await controller.resumed();
+    await vi.runAllTimersAsync();
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(last()?.opening.kind).toBe(opens ? 'open' : 'none');
   });
 
   it('opens nothing when the camera is refused', async () => {

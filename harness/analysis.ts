@@ -24,6 +24,7 @@ import { CompatibilityReportEvent } from '../src/application/compatibility/compa
 import { CompatibilityHistoryEvent } from '../src/application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import type { CompatibilityReport } from '../src/domain/compatibility/compatibilityReport';
 import { ProfileDTO } from '../src/infrastructure/profile/profileDTO';
+import { profileAnswerJson } from '../src/testing/profileAnswerJson';
 import * as photos from './photos';
 
 configureInjection();
@@ -227,7 +228,7 @@ const getProfile = async (psychotype: Psychotype, token: TokenKind) => {
 function readLargeProfileMs(count: number): number {
   const known = ['your-communication-skills', 'how-to-surprise-you', 'how-to-cheer-you-up', 'unknown-situation'];
   const answer = {
-    ...profileAnswer(),
+    ...profileAnswerJson(),
     content: [
       {
         data: Array.from({ length: count }, (_, i) => ({
@@ -242,28 +243,6 @@ function readLargeProfileMs(count: number): number {
   const started = performance.now();
   ProfileDTO.fromJson(answer);
   return performance.now() - started;
-}
-
-/** A complete answer of the backend stand-in's kind, without its content. */
-function profileAnswer() {
-  return {
-    profile_picture: 'https://backend.example/pictures/1.jpg',
-    percentage: {
-      assertive: 62,
-      turbulent: 38,
-      intuitive: 70,
-      observant: 30,
-      thinking: 40,
-      feeling: 60,
-      judging: 55,
-      prospecting: 45,
-    },
-    character: 'mediator',
-    type: 'INFP',
-    class: 'Diplomat Social Intuitive',
-    element: 'water',
-    daily_advice: { Mind: ['m1', 'm2', 'm3'] },
-  };
 }
 
 Object.assign(window, {

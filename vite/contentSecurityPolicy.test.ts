@@ -26,7 +26,7 @@ describe('contentSecurityPolicy', () => {
     const blog = new URL(env.VITE_BLOG_ORIGIN!).origin;
 
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-    expect(policy.get('connect-src')).toEqual(expect.arrayContaining(["'self'", backend, blog, ...signIn]));
+    expect(policy.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', backend, blog, ...signIn]));
     expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', 'data:', blog]));
     expect(policy.get('media-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', backend]));
     expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);

@@ -61,7 +61,15 @@ export function contentSecurityPolicy(addresses: PolicyAddresses, inline: Inline
     'img-src': unique(["'self'", 'blob:', 'data:', ...blog]),
     'media-src': unique(["'self'", 'blob:', ...backend]),
     'font-src': ["'self'", 'data:'],
-    'connect-src': unique(["'self'", ...backend, ...blog, ...signIn, ...(analytics ? ANALYTICS_CONNECT_ORIGINS : [])]),
+    // blob: is the app's own pictures, read back when a card is drawn for sharing.
+    'connect-src': unique([
+      "'self'",
+      'blob:',
+      ...backend,
+      ...blog,
+      ...signIn,
+      ...(analytics ? ANALYTICS_CONNECT_ORIGINS : []),
+    ]),
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'frame-src': ["'none'"],

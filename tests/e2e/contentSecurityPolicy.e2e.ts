@@ -33,6 +33,12 @@ test.describe('the content security policy', () => {
     const tab = routeLocator(page, 'OverviewScreenRoute').last().getByTestId('profile-tab');
     await expect(tab.getByTestId('personality-type-card')).toBeVisible({ timeout: 30_000 });
     await expect(tab.getByTestId('daily-advice-card')).toBeVisible();
+    // Sharing draws the card with the stored photo into a picture of its own.
+    await tab.getByTestId('personality-type-card').getByRole('button', { name: 'Share' }).click();
+    const dialog = page.getByRole('dialog');
+    await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'More' }).click()]);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    expect(await violations()).toEqual([]);
 
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");

@@ -14,7 +14,6 @@ import { locator } from './shared/ServiceLocator';
 import { FileStoreToken } from './domain/tokens';
 import { setDebugLogEnabled, debugLog } from './shared/debugLog';
 import { NotificationPermissionToken } from './platform/tokens';
-import { locator } from './shared/ServiceLocator';
 import { AppWidget } from './presentation/core/AppWidget';
 import { preloadPage } from './presentation/routes/rootRouter';
 

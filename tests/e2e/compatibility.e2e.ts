@@ -69,6 +69,17 @@ async function open(page: Page): Promise<void> {
   );
 }
 
+/** Puts the portrait as the user's photo again, as a new capture would: an analysis deletes its photo. */
+async function takeOwnPhotoAgain(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ portrait, own }) => {
+      const h = (window as unknown as { harness: CompatibilityPage }).harness;
+      await h.putPhoto(await h.resized(h.fromBase64(portrait, 'image/png'), 1080), own);
+    },
+    { portrait, own: OWN },
+  );
+}
+
 const capitalized = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
 test.describe('compatibility with the stand-ins', () => {
@@ -142,6 +153,7 @@ test.describe('compatibility with the stand-ins', () => {
       [report.person1.imageUrl, report.person2.imageUrl].map((path) => path.slice('/documents/'.length)).sort(),
     );
 
+    await takeOwnPhotoAgain(page);
     expect(await harnessCall(page, (h) => h.analyse('/tmp/selfie.jpg'))).toEqual(['analysing', 'done']);
     expect(await harnessCall(page, (h) => h.compatibilityHistory())).toEqual({ kind: 'loadSuccess', photos: [] });
     expect((await harnessCall(page, (h) => h.stored())).history).toEqual({});

@@ -43,6 +43,7 @@ function setUp(pick: () => Promise<PickedPhoto | null>) {
       readPhoto: (path) => files.read(path),
       decodeSize: () => Promise.reject(new Error('not used')),
       detectFaces: async (path) => Array.from({ length: faceCounts.get(await files.read(path)) ?? 0 }, () => face),
+      discardPhoto: async () => {},
     },
   });
   const picker: PhotoPicker = { pickFromLibrary: vi.fn(pick) };

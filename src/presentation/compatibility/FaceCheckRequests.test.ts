@@ -16,6 +16,7 @@ const detection: IFaceDetection = {
     if (path.includes('broken')) throw new Error('detector failed');
     return Array.from({ length: Number(/faces(\d)/.exec(path)?.[1]) }, () => face);
   },
+  discardPhoto: async () => {},
 };
 
 const CAMERA_ON_TOP: FaceCheckPages = { cameraEntryId: 5, topEntryId: 5 };

@@ -5,11 +5,19 @@ import { yamlPlugin } from './vite/yamlPlugin';
 import { vendorAssetsPlugin } from './vite/vendorAssetsPlugin';
 import { harnessPagesPlugin } from './vite/harnessPagesPlugin';
 import { contentSecurityPolicyPlugin } from './vite/contentSecurityPolicy';
+import { releaseSettingsPlugin } from './vite/releaseSettingsPlugin';
 
 // Modes: "development" (npm start) and "standin" (built for the end-to-end tests and benchmarks)
 // talk to the local stand-ins; "production" talks to the real services.
 export default defineConfig({
-  plugins: [react(), yamlPlugin(), vendorAssetsPlugin(), harnessPagesPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    yamlPlugin(),
+    vendorAssetsPlugin(),
+    harnessPagesPlugin(),
+    contentSecurityPolicyPlugin(),
+    releaseSettingsPlugin(),
+  ],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

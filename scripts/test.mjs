@@ -1,9 +1,9 @@
-// npm test: lint, type check, unit tests, production build and the end-to-end suite, stopping at
+// npm test: lint, type check, unit tests, a build in the stand-in mode and the end-to-end suite, stopping at
 // the first failure. Ends with one line "N passed, N failed[, N skipped]" over the unit and
 // end-to-end tests; a failed step that is not a test run counts as one failure.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT, run, tools } from './lib/services.mjs';
+import { ROOT, run, STANDIN_BUILD_ARGS, tools } from './lib/services.mjs';
 
 const VITEST_REPORT = join(ROOT, 'test-results', 'vitest-report.json');
 const E2E_REPORT = join(ROOT, 'test-results', 'e2e-report.json');
@@ -46,7 +46,7 @@ const steps = [
     report: VITEST_REPORT,
     count: countVitest,
   },
-  { name: 'production build', args: [tools.vite, 'build'] },
+  { name: 'build (stand-in mode)', args: STANDIN_BUILD_ARGS },
   { name: 'end-to-end tests', args: [join(ROOT, 'scripts', 'e2e.mjs')], report: E2E_REPORT, count: countPlaywright },
 ];
 

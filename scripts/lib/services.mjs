@@ -201,10 +201,19 @@ export function run(args, { env = {}, quiet = false } = {}) {
   });
 }
 
+/** `vite build` of the bundle the tests and benchmarks load: the stand-in mode, needing no release setting. */
+export const STANDIN_BUILD_ARGS = [
+  bin('vite/bin/vite.js'),
+  'build',
+  '--mode',
+  'standin',
+  '--outDir',
+  STANDIN_OUT_DIR,
+  '--emptyOutDir',
+];
+
 export function buildStandin({ quiet = false } = {}) {
-  return run([bin('vite/bin/vite.js'), 'build', '--mode', 'standin', '--outDir', STANDIN_OUT_DIR, '--emptyOutDir'], {
-    quiet,
-  });
+  return run(STANDIN_BUILD_ARGS, { quiet });
 }
 
 export const tools = {

@@ -12,12 +12,14 @@ export interface PageTestBed extends RenderResult {
 
 /**
  * Renders one page as the top of a page stack (above a splash page), the way the router shows
- * it, for the pages' tests.
+ * it, for the pages' tests; `strictMode` renders it as `npm start` does, with React's rehearsal
+ * unmount and remount.
  */
 export function renderPage(
   route: AppRoute,
   page: ReactElement,
   registrations: readonly BlocRegistration<unknown>[] = [],
+  { strictMode = false }: { readonly strictMode?: boolean } = {},
 ): PageTestBed {
   const navigator = new AppNavigator(SplashScreenRoute);
   void navigator.push(route);
@@ -28,6 +30,7 @@ export function renderPage(
         <PageEntryContext.Provider value={entry}>{page}</PageEntryContext.Provider>
       </BlocProvider>
     </NavigatorContext.Provider>,
+    { reactStrictMode: strictMode },
   );
   return { ...result, navigator, routeNames: () => navigator.entries.map((e) => e.route.name) };
 }

@@ -40,16 +40,21 @@ const review: IStoreReview = {
   openStoreListing: async () => void events.push('openStoreListing'),
 };
 
-function openScreen(isFromIntro: boolean) {
+function openScreen(isFromIntro: boolean, strictMode = false) {
   const analyser = new ScriptedAnalyser();
   const authEvents: AuthEvent[] = [];
   const auth = { add: (event: AuthEvent) => authEvents.push(event) } as unknown as AuthBloc;
   const route = FaceAnalysisScreenRoute('/tmp/selfie.jpg', { isFromIntro });
   locator.registerLazySingleton(StoreReviewToken, () => review);
-  const bed = renderPage(route, <FaceAnalysisScreen route={route} />, [
-    provide({ token: FaceAnalyserBlocToken, create: () => analyser as unknown as FaceAnalyserBloc }),
-    provide({ token: AuthBlocToken, create: () => auth }),
-  ]);
+  const bed = renderPage(
+    route,
+    <FaceAnalysisScreen route={route} />,
+    [
+      provide({ token: FaceAnalyserBlocToken, create: () => analyser as unknown as FaceAnalyserBloc }),
+      provide({ token: AuthBlocToken, create: () => auth }),
+    ],
+    { strictMode },
+  );
   return { ...bed, analyser, authEvents };
 }
 
@@ -72,26 +77,33 @@ afterEach(() => {
 });
 
 describe('FaceAnalysisScreen', () => {
-  it('analyses its photo once, refuses back and ignores the button until the minimum time has passed', async () => {
-    const { analyser, navigator, authEvents } = openScreen(true);
-    await act(async () => analyser.idle());
-    expect(analyser.events).toEqual([
-      expect.objectContaining({ kind: 'analyseFaceImage', faceImage: '/tmp/selfie.jpg' }),
-    ]);
+  it.each([
+    ['', false],
+    // npm start renders in StrictMode: its rehearsal unmount must not end the page's timeline.
+    [' under StrictMode', true],
+  ])(
+    'analyses its photo once, refuses back and ignores the button until the minimum time has passed%s',
+    async (_name, strictMode) => {
+      const { analyser, navigator, authEvents } = openScreen(true, strictMode);
+      await act(async () => analyser.idle());
+      expect(analyser.events).toEqual([
+        expect.objectContaining({ kind: 'analyseFaceImage', faceImage: '/tmp/selfie.jpg' }),
+      ]);
 
-    act(() => analyser.send('analysing'));
-    act(() => vi.advanceTimersByTime(3_000));
-    act(() => analyser.send('done'));
-    expect(navigator.allowsPop()).toBe(false);
-    fireEvent.click(button('Show me'));
-    expect(authEvents).toEqual([]);
+      act(() => analyser.send('analysing'));
+      act(() => vi.advanceTimersByTime(3_000));
+      act(() => analyser.send('done'));
+      expect(navigator.allowsPop()).toBe(false);
+      fireEvent.click(button('Show me'));
+      expect(authEvents).toEqual([]);
 
-    act(() => vi.advanceTimersByTime(7_000));
-    expect(screen.getByRole('heading')).toHaveTextContent('Your personality report is ready!');
-    expect(navigator.allowsPop()).toBe(true);
-    // No in-app review and no store in a browser: nothing was opened on the way.
-    expect(events).toEqual([]);
-  });
+      act(() => vi.advanceTimersByTime(7_000));
+      expect(screen.getByRole('heading')).toHaveTextContent('Your personality report is ready!');
+      expect(navigator.allowsPop()).toBe(true);
+      // No in-app review and no store in a browser: nothing was opened on the way.
+      expect(events).toEqual([]);
+    },
+  );
 
   it('ends the intro on continue: the flag is stored, then the notifications page replaces everything', async () => {
     const { analyser, authEvents, routeNames } = openScreen(true);

@@ -49,20 +49,21 @@ export function FaceAnalysisScreen({ route }: FaceAnalysisScreenProps) {
   const reviewRef = useRef(review);
   reviewRef.current = review;
 
-  const timeline = useMemo(
-    () =>
-      new AnalysisTimeline({
-        onFlags: setFlags,
-        startSweep: () => sweep.start(),
-        stopSweep: () => sweep.stop(),
-        askForReview: () => void askForReview(reviewRef.current),
-      }),
-    [sweep],
-  );
-  useEffect(() => () => timeline.dispose(), [timeline]);
+  // Made by the effect, so a development rehearsal's unmount disposes only its own timeline.
+  const timeline = useRef<AnalysisTimeline | null>(null);
+  useEffect(() => {
+    const current = new AnalysisTimeline({
+      onFlags: setFlags,
+      startSweep: () => sweep.start(),
+      stopSweep: () => sweep.stop(),
+      askForReview: () => void askForReview(reviewRef.current),
+    });
+    timeline.current = current;
+    return () => current.dispose();
+  }, [sweep]);
 
   useBlocListener(analyser, (next) => {
-    if (next.kind === 'inProgress') timeline.statusArrived(next.status);
+    if (next.kind === 'inProgress') timeline.current?.statusArrived(next.status);
   });
 
   const sent = useRef(false);

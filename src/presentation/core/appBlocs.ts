@@ -32,8 +32,8 @@ export const appBlocRegistrations = (): readonly BlocRegistration<unknown>[] =>
     fromLocator({ token: RateBlocToken }),
   ].filter((r) => locator.isRegistered(r.token));
 
-/** The overview's own profile holder: a new one for each overview, closed with it. */
-export const overviewBlocRegistrations = (): readonly BlocRegistration<unknown>[] => [
+/** A page's own profile holder (the overview's, the profile route's): a new one for each page, closed with it. */
+export const profileBlocRegistrations = (): readonly BlocRegistration<unknown>[] => [
   fromLocator({
     token: ProfileBlocToken,
     onCreate: (bloc) => bloc.add({ kind: 'getProfile' }),

@@ -1,8 +1,8 @@
 import { OverviewBlocToken } from '@/application/tokens';
 import { FirebaseFacadeToken } from '@/domain/tokens';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { overviewBlocRegistrations } from '../core/appBlocs';
-import { BlocProvider, useBloc, useBlocListener } from '../core/bloc/BlocProvider';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../core/bloc/BlocProvider';
+import { ProfileBlocScope } from '../profile/ProfileBlocScope';
 import { useService } from '../core/useService';
 import { useNavigator, usePageEntry, usePopGuard } from '../routes/navigatorContext';
 import { BlogPostScreenRoute, type PageProps } from '../routes/routes';
@@ -12,12 +12,10 @@ import { BLOG_TAB, PROFILE_TAB, tabPages } from './tabPages';
 
 /** The main screen: three tab pages behind the bottom bar, with its own profile state holder. */
 export function OverviewScreen(_props: PageProps<'OverviewScreenRoute'>) {
-  const entry = usePageEntry();
-  const registrations = useMemo(overviewBlocRegistrations, []);
   return (
-    <BlocProvider registrations={registrations} scopeKey={`overview-${entry.id}`}>
+    <ProfileBlocScope>
       <OverviewBody />
-    </BlocProvider>
+    </ProfileBlocScope>
   );
 }
 

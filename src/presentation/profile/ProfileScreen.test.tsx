@@ -1,5 +1,6 @@
+import { Suspense } from 'react';
 import { FaceAnalyserBlocToken, OverviewBlocToken, ProfileBlocToken } from '@/application/tokens';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Bloc } from '../../application/core/Bloc';
 import { OverviewBloc, OverviewEvent } from '../../application/overview/OverviewBloc';
 import type { ProfileEvent, ProfileState } from '../../application/profile/ProfileBloc';
@@ -8,7 +9,10 @@ import { loadTranslations } from '../../infrastructure/core/translations';
 import { BlocProvider, provide } from '../core/bloc/BlocProvider';
 import { NavigatorContext } from '../routes/navigatorContext';
 import { AppNavigator } from '../routes/AppNavigator';
-import { OverviewScreenRoute } from '../routes/routes';
+import { OverviewScreenRoute, ProfileScreenRoute } from '../routes/routes';
+import { RootRouter } from '../routes/rootRouter';
+import { renderPage } from '@/testing/pageTestBed';
+import { locator } from '../../shared/ServiceLocator';
 import { ProfileScreen } from './ProfileScreen';
 
 /** A profile holder whose states the test sets. */
@@ -112,5 +116,20 @@ describe('ProfileScreen', () => {
     );
     await act(() => overview.idle());
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+  });
+
+  it('is the page of its own route, with a holder of its own that loads the profile', async () => {
+    const profileBloc = new ScriptedProfileBloc({ kind: 'initial' });
+    locator.reset();
+    locator.registerFactory(ProfileBlocToken, () => profileBloc as never);
+    const route = ProfileScreenRoute();
+    const Page = RootRouter.ProfileScreenRoute;
+    renderPage(route, <Suspense>{<Page route={route} />}</Suspense>, [
+      provide({ token: OverviewBlocToken, create: () => new OverviewBloc() }),
+      provide({ token: FaceAnalyserBlocToken, create: () => ({ add: vi.fn() }) as never }),
+    ]);
+    await waitFor(() => expect(profileBloc.events).toEqual([{ kind: 'getProfile' }]));
+    act(() => profileBloc.set({ kind: 'loadSuccess', profile: profile('air'), dailyAdvice: 'a', random: 'r' }));
+    expect(await screen.findByTestId('personality-type-card')).toBeInTheDocument();
   });
 });

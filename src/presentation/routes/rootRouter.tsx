@@ -75,7 +75,7 @@ export const RootRouter: PageTable = {
   PrivacyPolicyScreenRoute: placeholder('PrivacyPolicyScreenRoute'),
   TermsOfUseRoute: placeholder('TermsOfUseRoute'),
   ContactUsScreenRoute: placeholder('ContactUsScreenRoute'),
-  ProfileScreenRoute: placeholder('ProfileScreenRoute'),
+  ProfileScreenRoute: page(() => import('../profile/ProfileScreenPage').then((m) => m.ProfileScreenPage)),
 };
 
 export { page };

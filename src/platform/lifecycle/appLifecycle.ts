@@ -53,6 +53,11 @@ export function onSystemBack(onBack: () => void): () => void {
 
 /** Asks for portrait orientation where the platform lets a web app do so. */
 export function lockPortrait(): void {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  orientation.lock?.('portrait-primary').catch(() => {});
+  // Many browsers have no orientation lock, or refuse it outside full screen: the app stays as it is.
+  const orientation = globalThis.screen?.orientation as
+    (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  if (typeof orientation?.lock !== 'function') return;
+  void Promise.resolve()
+    .then(() => orientation.lock?.('portrait-primary'))
+    .catch(() => {});
 }

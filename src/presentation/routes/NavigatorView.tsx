@@ -10,7 +10,8 @@ import type { AppNavigator, StackEntry } from './AppNavigator';
 import { NavigatorContext, PageEntryContext } from './navigatorContext';
 import { RootRouter } from './rootRouter';
 import type { PageProps } from './routes';
-import { PageErrorBoundary } from './PageErrorBoundary';
+import { ErrorBoundary } from '../core/components/ErrorBoundary';
+import { localize } from '../../shared/localize';
 import type { RouteName } from './routes';
 import './navigator.css';
 
@@ -26,11 +27,15 @@ function Page({ entry, navigator }: { readonly entry: StackEntry; readonly navig
   const Component = RootRouter[entry.route.name] as ComponentType<PageProps<RouteName>>;
   return (
     <PageEntryContext.Provider value={entry}>
-      <PageErrorBoundary onBack={navigator.entries.length > 1 ? () => navigator.pop() : undefined}>
+      <ErrorBoundary
+        action={
+          navigator.entries.length > 1 ? { label: localize('Common.Back'), run: () => void navigator.pop() } : undefined
+        }
+      >
         <Suspense fallback={null}>
           <Component route={entry.route} />
         </Suspense>
-      </PageErrorBoundary>
+      </ErrorBoundary>
     </PageEntryContext.Provider>
   );
 }

@@ -1,13 +1,19 @@
 import { Component, type ReactNode } from 'react';
-import { localize } from '../../shared/localize';
+import { localize } from '../../../shared/localize';
+
+export interface ErrorAction {
+  readonly label: string;
+  readonly run: () => void;
+}
 
 interface Props {
   readonly children: ReactNode;
-  readonly onBack?: () => void;
+  /** The way out offered under the message (back to the page below, a reload). */
+  readonly action?: ErrorAction;
 }
 
-/** Keeps a failing page from taking the whole app down: the page shows a message and a way back. */
-export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
+/** Keeps a failure in the views below from blanking the app: a message and a way out instead. */
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -15,11 +21,12 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error('A page failed to show:', error);
+    console.error('A view failed to show:', error);
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const { action } = this.props;
     return (
       <div
         role="alert"
@@ -34,13 +41,13 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
         }}
       >
         <p style={{ margin: 0 }}>{localize('ApiFailureMessage.Unexpeted')}</p>
-        {this.props.onBack && (
+        {action && (
           <button
             type="button"
-            onClick={this.props.onBack}
+            onClick={action.run}
             style={{ padding: '8px 20px', border: 'none', borderRadius: 20, background: '#76AECB', color: '#fff' }}
           >
-            {localize('Common.Back')}
+            {action.label}
           </button>
         )}
       </div>

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { page } from './rootRouter';
 import type { PageProps } from './routes';
 import { IntroVoiceRoute } from './routes';
+import { ErrorBoundary } from '../core/components/ErrorBoundary';
 
 function makePage() {
   let mounts = 0;
@@ -49,5 +50,32 @@ describe('lazily loaded pages', () => {
     render(<Host Page={Page} tick={0} />);
     expect(screen.queryByText('loading')).toBeNull();
     expect(screen.getByText('page 2')).toBeInTheDocument();
+  });
+});
+
+describe('a page whose code failed to load', () => {
+  it('loads again at its next showing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Loaded = (() => <p>loaded</p>) as ComponentType<PageProps<'IntroVoiceRoute'>>;
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return Loaded;
+    });
+    const Page = page<'IntroVoiceRoute'>(load);
+    const showing = () => (
+      <ErrorBoundary>
+        <Suspense fallback={<p>loading</p>}>
+          <Page route={IntroVoiceRoute} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+
+    const first = render(showing());
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    first.unmount();
+    online = true;
+    render(showing());
+    expect(await screen.findByText('loaded')).toBeInTheDocument();
   });
 });

@@ -14,20 +14,29 @@ const preloads = new Map<ComponentType<never>, () => Promise<unknown>>();
 
 /**
  * Loads a page's code when the page is first shown, or earlier through `preloadPage`. A page
- * whose code is already there renders at once: suspending would hold its first frames back.
+ * whose code is already there renders at once: suspending would hold its first frames back. A
+ * load that failed (offline) is not kept: the next showing of the page loads again.
  */
 function page<N extends RouteName>(load: () => Promise<ComponentType<PageProps<N>>>): ComponentType<PageProps<N>> {
   let loaded: ComponentType<PageProps<N>> | undefined;
   let loading: Promise<ComponentType<PageProps<N>>> | undefined;
+  let lazyPage: ComponentType<PageProps<N>> | undefined;
   const once = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(async () => ({ default: await once() }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        lazyPage = undefined; // React keeps a lazy component's failure for good
+        throw error;
+      },
+    ));
+  const lazyOnce = () => (lazyPage ??= lazy(async () => ({ default: await once() })));
   function LazyPage(props: PageProps<N>) {
     // Chosen once per page, so the page is never swapped for another component type later.
-    const [Component] = useState(() => loaded ?? Lazy);
+    const [Component] = useState(() => loaded ?? lazyOnce());
     return <Component {...props} />;
   }
   preloads.set(LazyPage as ComponentType<never>, once);

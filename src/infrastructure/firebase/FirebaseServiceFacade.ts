@@ -1,7 +1,7 @@
 import type { IFirebaseFacade } from '../../domain/firebase/IFirebaseFacade';
 import { debugLog } from '../../shared/debugLog';
 import type { FirebaseApp } from 'firebase/app';
-import type { Analytics } from 'firebase/analytics';
+import type { Analytics, logEvent } from 'firebase/analytics';
 
 export type AnalyticsSink = (name: string, parameters: Readonly<Record<string, unknown>>) => Promise<void>;
 
@@ -25,18 +25,26 @@ export const debugLogSink: AnalyticsSink = async (name, parameters) => {
   debugLog(`analytics: ${name}`, parameters);
 };
 
-/** Firebase Analytics, loaded on the first event; only used where a measurement id is built in. */
-export function firebaseAnalyticsSink(getApp: () => FirebaseApp | undefined): AnalyticsSink {
-  let analytics: Promise<Analytics | null> | undefined;
+/**
+ * Firebase Analytics, loaded on the first event; only used where a measurement id is built in.
+ * An event never fails its sender: while Analytics cannot be loaded, events go to the debug log
+ * and the next event tries the load again.
+ */
+export function firebaseAnalyticsSink(getApp: () => Promise<FirebaseApp>): AnalyticsSink {
+  let analytics: Promise<{ client: Analytics | null; logEvent: typeof logEvent }> | undefined;
+  const load = async () => {
+    const [app, module] = await Promise.all([getApp(), import('firebase/analytics')]);
+    return { client: (await module.isSupported()) ? module.getAnalytics(app) : null, logEvent: module.logEvent };
+  };
   return async (name, parameters) => {
-    analytics ??= (async () => {
-      const app = getApp();
-      const module = await import('firebase/analytics');
-      return app && (await module.isSupported()) ? module.getAnalytics(app) : null;
-    })();
-    const client = await analytics;
-    if (!client) return debugLogSink(name, parameters);
-    const { logEvent } = await import('firebase/analytics');
-    logEvent(client, name, parameters);
+    try {
+      const loaded = await (analytics ??= load());
+      if (!loaded.client) return await debugLogSink(name, parameters);
+      loaded.logEvent(loaded.client, name, parameters);
+    } catch (error) {
+      analytics = undefined;
+      debugLog(`Analytics could not take "${name}":`, error);
+      await debugLogSink(name, parameters);
+    }
   };
 }

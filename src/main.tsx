@@ -15,6 +15,7 @@ import { FileStoreToken } from './domain/tokens';
 import { setDebugLogEnabled, debugLog } from './shared/debugLog';
 import { NotificationPermissionToken } from './platform/tokens';
 import { AppWidget } from './presentation/core/AppWidget';
+import { AppErrorBoundary } from './presentation/core/AppErrorBoundary';
 import { preloadPage } from './presentation/routes/rootRouter';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
@@ -30,10 +31,12 @@ async function main(): Promise<void> {
   setDebugLogEnabled(debugLogEnabled);
   configureInjection();
   loadTranslations();
-  // The splash leads to one of these two; their code loads while Firebase starts.
+  // The splash leads to one of these two; their code loads at once.
   preloadPage('OverviewScreenRoute');
   preloadPage('IntroVoiceRoute');
-  await step('Firebase', initializeFirebase);
+  // Not awaited: a returning user's overview shows from the stored state while Firebase starts.
+  // Whatever needs the sign-in waits for it; a failed start is tried again by the next caller.
+  void step('Firebase', initializeFirebase);
   // Asks the browser to keep the boxes and files; the boxes themselves need no set-up.
   void navigator.storage?.persist?.().catch(() => {});
   await step('notification permission', async () => {
@@ -51,7 +54,9 @@ async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <AppWidget onScreenView={screenViewReporter()} />
+      <AppErrorBoundary>
+        <AppWidget onScreenView={screenViewReporter()} />
+      </AppErrorBoundary>
     </StrictMode>,
   );
 }

@@ -16,7 +16,6 @@ const IDENTITY_GONE = new Set([
   'auth/user-not-found',
   'auth/invalid-user-token',
 ]);
-const READY_TIMEOUT_MS = 5_000;
 
 const errorCode = (error: unknown): string =>
   typeof error === 'object' && error !== null && 'code' in error
@@ -24,10 +23,11 @@ const errorCode = (error: unknown): string =>
     : String(error);
 
 export class FirebaseAuthFacade implements IFirebaseAuthFacade {
-  private ready: Promise<void> | undefined;
+  private ready: Promise<Auth> | undefined;
 
+  /** `auth` answers once Firebase has started; the start-up does not wait for it. */
   constructor(
-    private readonly auth: () => Auth,
+    private readonly auth: () => Promise<Auth>,
     private readonly connectivity: Connectivity,
   ) {}
 
@@ -73,14 +73,20 @@ export class FirebaseAuthFacade implements IFirebaseAuthFacade {
     return auth.currentUser ? auth.currentUser.getIdToken() : null;
   }
 
-  /** Waits until the stored user has been read back; never forever (a failed storage read hangs it). */
-  private async restored(): Promise<Auth> {
-    const auth = this.auth();
-    this.ready ??= Promise.race([
-      auth.authStateReady(),
-      new Promise<void>((resolve) => setTimeout(resolve, READY_TIMEOUT_MS)),
-    ]);
-    await this.ready;
-    return auth;
+  /**
+   * Waits until the stored user has been read back, however long that takes: a slow restore is
+   * not "no user". A failed start is tried again at the next call.
+   */
+  private restored(): Promise<Auth> {
+    if (this.ready) return this.ready;
+    const attempt = this.auth().then(async (auth) => {
+      await auth.authStateReady();
+      return auth;
+    });
+    this.ready = attempt;
+    attempt.catch(() => {
+      if (this.ready === attempt) this.ready = undefined;
+    });
+    return attempt;
   }
 }

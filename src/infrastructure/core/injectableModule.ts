@@ -4,22 +4,44 @@ import { authEmulatorUrl, firebaseOptions } from './config';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import type { HttpClient } from '../../platform/http/httpClient';
 
-let app: FirebaseApp | undefined;
-let auth: Auth | undefined;
+interface Firebase {
+  readonly app: FirebaseApp;
+  readonly auth: Auth;
+}
 
-/** Starts Firebase; the SDK is loaded here, after the splash has painted, not with the first bundle. */
-export async function initializeFirebase(): Promise<void> {
+let started: Promise<Firebase> | undefined;
+
+async function start(): Promise<Firebase> {
   const [{ initializeApp }, authModule] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-  app = initializeApp({
+  const app = initializeApp({
     apiKey: firebaseOptions.apiKey,
     projectId: firebaseOptions.projectId,
     appId: firebaseOptions.appId || undefined,
   });
-  auth = authModule.initializeAuth(app, {
+  const auth = authModule.initializeAuth(app, {
     persistence: [authModule.indexedDBLocalPersistence, authModule.browserLocalPersistence],
     popupRedirectResolver: undefined,
   });
   if (authEmulatorUrl) authModule.connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
+  return { app, auth };
+}
+
+/**
+ * Starts Firebase once; the SDK is loaded here, not with the first bundle. A start that failed
+ * (its code could not be loaded) is made again by the next caller.
+ */
+function firebase(): Promise<Firebase> {
+  if (started) return started;
+  const attempt = start();
+  started = attempt;
+  attempt.catch(() => {
+    if (started === attempt) started = undefined;
+  });
+  return attempt;
+}
+
+export async function initializeFirebase(): Promise<void> {
+  await firebase();
 }
 
 /** The two instances that come from outside the app. */
@@ -27,11 +49,10 @@ export const InjectableModule = {
   httpClient(): HttpClient {
     return new FetchHttpClient();
   },
-  firebaseAuth(): Auth {
-    if (!auth) throw new Error('Firebase is not initialised yet');
-    return auth;
+  async firebaseAuth(): Promise<Auth> {
+    return (await firebase()).auth;
   },
-  firebaseApp(): FirebaseApp | undefined {
-    return app;
+  async firebaseApp(): Promise<FirebaseApp> {
+    return (await firebase()).app;
   },
 };

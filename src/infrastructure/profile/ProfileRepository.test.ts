@@ -2,7 +2,9 @@
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { Profile } from '../../domain/profile/profile';
 import { profileAnswerJson } from '../../testing/profileAnswerJson';
-import { answer, repositoryKit } from '../../testing/profileTestKit';
+import { answer, fakeAuth, repositoryKit } from '../../testing/profileTestKit';
+import { ProfileRepository } from './ProfileRepository';
+import { BackendApi } from '../core/BackendApi';
 
 const PHOTO = '/tmp/selfie.png';
 const psychotype = { code: 'water-2', letters: 'INFP' };
@@ -218,10 +220,18 @@ describe('getProfile', () => {
     expect(await kit.boxContents('Profile')).toEqual({ Psychotype: JSON.stringify(psychotype) });
   });
 
-  it('needs a signed-in user even for the cached profile', async () => {
-    const kit = repositoryKit({ userId: null });
+  it('shows the cached profile before the sign-in has answered, but requests one only with a user', async () => {
+    const kit = repositoryKit();
     await store(kit, { Data: JSON.stringify(profileAnswerJson()) });
-    expect(await kit.repository.getProfile()).toEqual({ ok: false, failure: RepositoryFailure.notAuthenticated });
+    const auth = { ...fakeAuth('user-1'), getSignInUser: () => new Promise<null>(() => {}) };
+    const { boxes, files, images } = kit;
+    const starting = new ProfileRepository({ api: new BackendApi(kit.backend, auth), auth, boxes, files, images });
+    expect((await starting.getProfile()).ok).toBe(true);
+
+    const signedOut = repositoryKit({ userId: null });
+    await store(signedOut, { Psychotype: JSON.stringify(psychotype) });
+    expect(await signedOut.repository.getProfile()).toEqual({ ok: false, failure: RepositoryFailure.notAuthenticated });
+    expect(signedOut.backend.requests).toHaveLength(0);
   });
 });
 

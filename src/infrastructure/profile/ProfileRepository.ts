@@ -131,12 +131,13 @@ export class ProfileRepository implements IProfileRepository {
     psychotype?: Psychotype | null,
     { shouldSave = true }: SaveOptions = {},
   ): Promise<Result<RepositoryFailure, Profile>> {
-    if (!(await this.deps.auth.getSignInUser())) return failure(RepositoryFailure.notAuthenticated);
     try {
       const box = await this.deps.boxes.open(PROFILE_BOX);
       try {
+        // The device's own copy shows at once; only a request has to wait for the sign-in.
         const cached = psychotype ? undefined : await this.cachedProfile(box);
         if (cached) return success(cached);
+        if (!(await this.deps.auth.getSignInUser())) return failure(RepositoryFailure.notAuthenticated);
         const storedPsychotype = storedText(box, ProfileBoxKeys.psychotype);
         const asked =
           psychotype ??

@@ -7,6 +7,7 @@ import { installScreenSize } from './size';
 import { AppNavigator } from '../routes/AppNavigator';
 import { NavigatorView } from '../routes/NavigatorView';
 import { SplashScreenRoute } from '../routes/routes';
+import { NewIdentityWatcher } from '../splash/NewIdentityWatcher';
 import { lockPortrait, onSystemBack } from '../../platform/lifecycle/appLifecycle';
 import './app.css';
 
@@ -47,6 +48,7 @@ export function AppWidget({ onScreenView }: { readonly onScreenView?: (routeName
     <div className="app-frame" style={{ width: size.width }}>
       <BlocProvider registrations={registrations} scopeKey="app">
         <NavigatorView navigator={navigator} />
+        <NewIdentityWatcher navigator={navigator} />
         <DialogHost navigator={navigator} />
         <MessageBarHost />
       </BlocProvider>

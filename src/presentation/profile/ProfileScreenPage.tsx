@@ -1,4 +1,4 @@
-import type { PageProps } from '../routes/rootRouter';
+import type { PageProps } from '../routes/routes';
 import { ProfileBlocScope } from './ProfileBlocScope';
 import { ProfileScreen } from './ProfileScreen';
 

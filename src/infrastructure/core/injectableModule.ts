@@ -3,6 +3,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { authEmulatorUrl, firebaseOptions } from './config';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import type { HttpClient } from '../../platform/http/httpClient';
+import { whenIdle } from '../../platform/scheduling/whenIdle';
 
 interface Firebase {
   readonly app: FirebaseApp;
@@ -11,7 +12,12 @@ interface Firebase {
 
 let started: Promise<Firebase> | undefined;
 
+// The SDK's code is large: it loads once the first views are drawn, so that a returning user's
+// overview, which needs no sign-in to show, is not held up by it.
+const START_AFTER_IDLE_MS = 1_000;
+
 async function start(): Promise<Firebase> {
+  await whenIdle(START_AFTER_IDLE_MS);
   const [{ initializeApp }, authModule] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
   const app = initializeApp({
     apiKey: firebaseOptions.apiKey,

@@ -1,6 +1,6 @@
 // npm run test:e2e [-- playwright args]: builds the stand-in bundle, starts the Auth emulator,
-// the backend stand-in and `vite preview` of that bundle, runs the Playwright tests and stops
-// everything again. Exits with the tests' exit code.
+// the backend stand-in, `vite preview` of that bundle and the dev server `npm start` runs, runs
+// the Playwright tests and stops everything again. Exits with the tests' exit code.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTROL, startControlServer } from './lib/controlServer.mjs';
@@ -13,6 +13,7 @@ import {
   ServiceGroup,
   tools,
   vitePreview,
+  viteDevServer,
 } from './lib/services.mjs';
 
 const LOG_DIR = join(ROOT, '.cache', 'e2e-logs');
@@ -20,7 +21,12 @@ const logFile = (name) => join(LOG_DIR, `${name}.log`);
 
 rmSync(LOG_DIR, { recursive: true, force: true });
 const emulator = authEmulator(logFile('auth-emulator'));
-const services = [emulator, backendStandin(logFile('standin')), vitePreview(logFile('preview'))];
+const services = [
+  emulator,
+  backendStandin(logFile('standin')),
+  vitePreview(logFile('preview')),
+  viteDevServer(logFile('dev-server')),
+];
 const group = new ServiceGroup(services);
 let control;
 
@@ -53,7 +59,7 @@ group.onUnexpectedExit((service, code, signal) => {
   printLogTail(service);
 });
 try {
-  console.log('Starting the Auth emulator, the backend stand-in and the preview server ...');
+  console.log('Starting the Auth emulator, the backend stand-in, the preview server and the dev server ...');
   await group.start();
   control = await startControlServer(emulator);
 } catch (error) {

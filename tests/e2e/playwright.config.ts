@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { APP_URL } from './support/addresses';
+import { APP_URL, DEV_SERVER_URL } from './support/addresses';
 import { CHROMIUM_ARGS, chromiumPath } from './support/browser';
 
 // Started by scripts/e2e.mjs: the Auth emulator, the backend stand-in and `vite preview` of the
@@ -27,5 +27,7 @@ export default defineConfig({
   projects: [
     { name: 'parallel', grepInvert: /@serial/ },
     { name: 'serial', grep: /@serial/, workers: 1, dependencies: ['parallel'] },
+    // What `npm start` serves (development mode, StrictMode) is a build a user can run too.
+    { name: 'dev-server', testMatch: '**/intro.e2e.ts', use: { baseURL: DEV_SERVER_URL } },
   ],
 });

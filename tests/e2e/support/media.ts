@@ -43,9 +43,9 @@ export interface FakeMediaSession {
   readonly page: Page;
 }
 
-export async function openWithFakeMedia(media: FakeMedia): Promise<FakeMediaSession> {
+export async function openWithFakeMedia(media: FakeMedia, baseURL = APP_URL): Promise<FakeMediaSession> {
   const browser = await launchWithFakeMedia(media);
-  const context = await browser.newContext({ baseURL: APP_URL, viewport: { width: 414, height: 896 } });
-  await context.grantPermissions(['camera', 'microphone'], { origin: APP_URL });
+  const context = await browser.newContext({ baseURL, viewport: { width: 414, height: 896 } });
+  await context.grantPermissions(['camera', 'microphone'], { origin: new URL(baseURL).origin });
   return { browser, context, page: await context.newPage() };
 }

@@ -2,7 +2,7 @@ import { test as base, type ConsoleMessage, type Page } from '@playwright/test';
 import { openWithFakeMedia, type FakeMedia } from './media';
 
 interface Fixtures {
-  /** Uncaught errors of the test's page, collected from the start. */
+  /** Uncaught errors of the test's page, collected from the start (unhandled rejections included). */
   pageErrors: Error[];
   /** Console lines of the test's page, collected from the start. */
   consoleMessages: ConsoleMessage[];
@@ -21,11 +21,11 @@ export const test = base.extend<Fixtures>({
     page.on('console', (message) => messages.push(message));
     await provide(messages);
   },
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
-  fakeMediaPage: async ({}, provide) => {
+  // On the project's server: the stand-in build's preview, or the dev server.
+  fakeMediaPage: async ({ baseURL }, provide) => {
     const sessions: Awaited<ReturnType<typeof openWithFakeMedia>>[] = [];
     await provide(async (media) => {
-      const session = await openWithFakeMedia(media);
+      const session = await openWithFakeMedia(media, baseURL);
       sessions.push(session);
       return session.page;
     });

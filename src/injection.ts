@@ -74,6 +74,13 @@ import { CompatibilityHistoryBloc } from './application/compatibility/compatibil
 import { CompatibilityHistoryEvent } from './application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import { CompatibilityReportBloc } from './application/compatibility/compatibilityReport/CompatibilityReportBloc';
 
+/** The app's own font files, fetched to draw share pictures. */
+const FONT_DOWNLOAD = {
+  timeoutMs: 15_000,
+  maxBytes: 1_000_000,
+  acceptTypes: ['font/', 'application/font', 'application/octet-stream'],
+} as const;
+
 const analyticsSink = () =>
   firebaseOptions.measurementId ? firebaseAnalyticsSink(InjectableModule.firebaseApp) : debugLogSink;
 
@@ -185,7 +192,10 @@ export function configureInjection(): void {
         landingUrl: shareLandingUrl,
       }),
   );
-  locator.registerLazySingleton(SharePictureRendererToken, () => new HtmlToImageRenderer());
+  locator.registerLazySingleton(
+    SharePictureRendererToken,
+    () => new HtmlToImageRenderer((url) => locator.get(HttpClientToken).download(url, FONT_DOWNLOAD)),
+  );
   locator.registerLazySingleton(StoreReviewToken, () => createStoreReview({ appStoreId, playStoreId }));
   locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
   locator.registerLazySingleton(ImageProcessorToken, () => new CanvasImageProcessor());

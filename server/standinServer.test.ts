@@ -71,6 +71,7 @@ describe('stand-in backend', () => {
     ['POST', '/task', new FormData()],
     ['POST', '/find_type', JSON.stringify(PERSONALITIES[0]!.psychotype)],
     ['POST', '/compatibility', JSON.stringify({ character_1: 'Mediator', character_2: 'Architect' })],
+    ['POST', '/contact', JSON.stringify({ email: 'ann@example.com', name: 'Ann', body: 'Hi' })],
   ])('answers %s %s without a valid identity with NOT_AUTHENTICATED', async (method, path, body) => {
     const response = await fetch(`${baseUrl}${API}${path}`, {
       method,
@@ -211,6 +212,27 @@ describe('stand-in backend', () => {
     ['a body that is not JSON', 'Mediator and Architect'],
   ])('answers compatibility with %s with UNKNOWN_CHARACTER', async (_name, body) => {
     await expect(compatibility(body)).resolves.toEqual({ error: 'UNKNOWN_CHARACTER' });
+  });
+
+  it.each([
+    ['a complete message', { email: 'ann@example.com', name: 'Ann', body: 'Hi' }, null],
+    [
+      'an e-mail followed by a header',
+      { email: 'ann@example.com\nBcc: x@example.com', name: 'Ann', body: 'Hi' },
+      'INVALID_CONTACT',
+    ],
+    ['a blank name', { email: 'ann@example.com', name: '  ', body: 'Hi' }, 'INVALID_CONTACT'],
+    ['no body', { email: 'ann@example.com', name: 'Ann' }, 'INVALID_CONTACT'],
+    ['a body that is not a text', { email: 'ann@example.com', name: 'Ann', body: 3 }, 'INVALID_CONTACT'],
+    ['a list', [], 'INVALID_CONTACT'],
+    ['a text that is not JSON', 'nope', 'INVALID_CONTACT'],
+  ])('answers a contact message with %s', async (_case, message, error) => {
+    const response = await fetch(`${baseUrl}${API}/contact`, {
+      method: 'POST',
+      headers: { ...signedIn, 'Content-Type': 'application/json' },
+      body: typeof message === 'string' ? message : JSON.stringify(message),
+    });
+    await expect(response.json()).resolves.toEqual({ error });
   });
 
   it('answers unknown paths with 404 and wrong methods with 405', async () => {

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { handleCompatibility } from './handlers/compatibility';
+import { handleContact } from './handlers/contact';
 import { handleFindType } from './handlers/findType';
 import { handleTask } from './handlers/task';
 import { BodyTooLargeError, BodyTooSlowError, corsHeaders, readBody, sendJson } from './http';
@@ -19,6 +20,7 @@ const routes: Readonly<Record<string, Readonly<Record<string, Handler>>>> = {
   '/task': { POST: (req, body) => handleTask(req.headers['content-type'], body) },
   '/find_type': { POST: (_req, body) => handleFindType(body) },
   '/compatibility': { POST: (_req, body) => handleCompatibility(body) },
+  '/contact': { POST: (_req, body) => handleContact(body) },
 };
 
 export interface StandinOptions extends IdentityRules {

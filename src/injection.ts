@@ -3,6 +3,7 @@ import {
   AuthBlocToken,
   CompatibilityHistoryBlocToken,
   CompatibilityReportBlocToken,
+  ContactUsBlocToken,
   FaceAnalyserBlocToken,
   OverviewBlocToken,
   ProfileBlocToken,
@@ -11,6 +12,7 @@ import {
 import {
   BoxStoreToken,
   CompatibilityRepositoryToken,
+  ContactUsRepositoryToken,
   FileStoreToken,
   FirebaseAuthFacadeToken,
   FirebaseFacadeToken,
@@ -73,6 +75,9 @@ import { CompatibilityRepository } from './infrastructure/compatibility/Compatib
 import { CompatibilityHistoryBloc } from './application/compatibility/compatibilityHistory/CompatibilityHistoryBloc';
 import { CompatibilityHistoryEvent } from './application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import { CompatibilityReportBloc } from './application/compatibility/compatibilityReport/CompatibilityReportBloc';
+import { ContactUsRepository } from './infrastructure/contactUs/ContactUsRepository';
+import { ContactUsBloc } from './application/contactUs/ContactUsBloc';
+import { createDeviceInformationReader } from './platform/device/deviceInformation';
 
 /** The app's own font files, fetched to draw share pictures. */
 const FONT_DOWNLOAD = {
@@ -182,6 +187,16 @@ export function configureInjection(): void {
         reloadHistory: reloadCompatibilityHistory,
       }),
   );
+  locator.registerLazySingleton(
+    ContactUsRepositoryToken,
+    () =>
+      new ContactUsRepository({
+        api: locator.get(BackendApiToken),
+        auth: locator.get(FirebaseAuthFacadeToken),
+        deviceInformation: createDeviceInformationReader(),
+      }),
+  );
+  locator.registerLazySingleton(ContactUsBlocToken, () => new ContactUsBloc(locator.get(ContactUsRepositoryToken)));
   locator.registerLazySingleton(
     ShareHelperToken,
     () =>

@@ -2,6 +2,7 @@ import { token } from '@/shared/ServiceLocator';
 import type { AuthBloc } from './auth/AuthBloc';
 import type { CompatibilityHistoryBloc } from './compatibility/compatibilityHistory/CompatibilityHistoryBloc';
 import type { CompatibilityReportBloc } from './compatibility/compatibilityReport/CompatibilityReportBloc';
+import type { ContactUsBloc } from './contactUs/ContactUsBloc';
 import type { FaceAnalyserBloc } from './faceAnalyser/FaceAnalyserBloc';
 import type { OverviewBloc } from './overview/OverviewBloc';
 import type { AnalysisListeners } from './profile/analysisListeners';
@@ -12,6 +13,7 @@ import type { RateBloc } from './rate/RateBloc';
 export const AuthBlocToken = token<AuthBloc>('AuthBloc');
 export const CompatibilityHistoryBlocToken = token<CompatibilityHistoryBloc>('CompatibilityHistoryBloc');
 export const CompatibilityReportBlocToken = token<CompatibilityReportBloc>('CompatibilityReportBloc');
+export const ContactUsBlocToken = token<ContactUsBloc>('ContactUsBloc');
 export const FaceAnalyserBlocToken = token<FaceAnalyserBloc>('FaceAnalyserBloc');
 export const OverviewBlocToken = token<OverviewBloc>('OverviewBloc');
 /** Registered as a factory: every lookup makes a new holder for one overview. */

@@ -1,6 +1,7 @@
 import { token } from '@/shared/ServiceLocator';
 import type { IFirebaseAuthFacade } from './auth/IFirebaseAuthFacade';
 import type { ICompatibilityRepository } from './compatibility/ICompatibilityRepository';
+import type { IContactUsRepository } from './contactUs/IContactUsRepository';
 import type { IBoxStore } from './core/keyValueStore';
 import type { IFileStore } from './core/fileStore';
 import type { IFirebaseFacade } from './firebase/IFirebaseFacade';
@@ -10,6 +11,7 @@ import type { IStoreReview } from './rate/IStoreReview';
 // Service locator keys of the domain's interfaces.
 export const BoxStoreToken = token<IBoxStore>('IBoxStore');
 export const CompatibilityRepositoryToken = token<ICompatibilityRepository>('ICompatibilityRepository');
+export const ContactUsRepositoryToken = token<IContactUsRepository>('IContactUsRepository');
 export const FileStoreToken = token<IFileStore>('IFileStore');
 export const FirebaseAuthFacadeToken = token<IFirebaseAuthFacade>('IFirebaseAuthFacade');
 export const FirebaseFacadeToken = token<IFirebaseFacade>('IFirebaseFacade');

@@ -3,7 +3,7 @@ import { RepositoryFailure } from '@/domain/failure/repositoryFailure';
 import type { DeviceInformationReader } from '@/platform/device/deviceInformation';
 import { TimeoutError } from '@/platform/http/httpClient';
 import { BackendApi } from '@/infrastructure/core/BackendApi';
-import { answer, fakeAuth, FakeBackend } from '@/infrastructure/profile/profileTestKit';
+import { answer, fakeAuth, FakeBackend } from '@/testing/profileTestKit';
 import { ContactUsRepository } from '@/infrastructure/contactUs/ContactUsRepository';
 
 const IOS_DEVICE: DeviceInformationReader = {

@@ -29,7 +29,7 @@ export function AppWidget({ onScreenView }: { readonly onScreenView?: (routeName
     const resize = () => setSize(frameSize());
     window.addEventListener('resize', resize);
     // The back action closes an open dialog before it reaches the pages.
-    const releaseBack = onSystemBack(() => closeTopDialog() || navigator.maybePop());
+    const releaseBack = onSystemBack(() => closeTopDialog() || navigator.back());
     onScreenView?.(navigator.top.route.name);
     let shown = navigator.top.id;
     const releaseObserver = navigator.subscribe(() => {

@@ -2,6 +2,7 @@ import {
   AuthBlocToken,
   CompatibilityHistoryBlocToken,
   CompatibilityReportBlocToken,
+  ContactUsBlocToken,
   FaceAnalyserBlocToken,
   OverviewBlocToken,
   ProfileBlocToken,
@@ -11,6 +12,7 @@ import { locator } from '../../shared/ServiceLocator';
 import { provide, type BlocRegistration } from './bloc/BlocProvider';
 import { AuthEvent } from '../../application/auth/AuthBloc';
 import { CompatibilityHistoryEvent } from '../../application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
+import { ContactUsEvent } from '../../application/contactUs/contactUsEvent';
 
 const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>
   provide({ ...registration, create: () => locator.get(registration.token) });
@@ -29,6 +31,7 @@ export const appBlocRegistrations = (): readonly BlocRegistration<unknown>[] =>
       token: CompatibilityHistoryBlocToken,
       onCreate: (bloc) => bloc.add(CompatibilityHistoryEvent.getCompatibilityHistory),
     }),
+    fromLocator({ token: ContactUsBlocToken, onCreate: (bloc) => bloc.add(ContactUsEvent.initial) }),
     fromLocator({ token: RateBlocToken }),
   ].filter((r) => locator.isRegistered(r.token));
 

@@ -1,19 +1,26 @@
 import { Suspense } from 'react';
 import { FaceAnalyserBlocToken, OverviewBlocToken, ProfileBlocToken } from '@/application/tokens';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Bloc } from '../../application/core/Bloc';
 import { OverviewBloc, OverviewEvent } from '../../application/overview/OverviewBloc';
 import type { ProfileEvent, ProfileState } from '../../application/profile/ProfileBloc';
 import type { Profile } from '../../domain/profile/profile';
 import { loadTranslations } from '../../infrastructure/core/translations';
-import { BlocProvider, provide } from '../core/bloc/BlocProvider';
-import { NavigatorContext } from '../routes/navigatorContext';
-import { AppNavigator } from '../routes/AppNavigator';
+import { provide } from '../core/bloc/BlocProvider';
 import { OverviewScreenRoute, ProfileScreenRoute } from '../routes/routes';
 import { RootRouter } from '../routes/rootRouter';
 import { renderPage } from '@/testing/pageTestBed';
 import { locator } from '../../shared/ServiceLocator';
 import { ProfileScreen } from './ProfileScreen';
+import { StoreReviewToken } from '@/domain/tokens';
+
+/** The drawer's store review service, doing nothing. */
+const registerStoreReview = () =>
+  locator.registerLazySingleton(StoreReviewToken, () => ({
+    isAvailable: async () => false,
+    requestReview: async () => {},
+    openStoreListing: async () => {},
+  }));
 
 /** A profile holder whose states the test sets. */
 class ScriptedProfileBloc extends Bloc<ProfileEvent, ProfileState> {
@@ -54,24 +61,19 @@ function renderTab(initial: ProfileState) {
   const profileBloc = new ScriptedProfileBloc(initial);
   const overview = new OverviewBloc();
   const faceAnalyser = { add: vi.fn() };
-  render(
-    <NavigatorContext.Provider value={new AppNavigator(OverviewScreenRoute('u'))}>
-      <BlocProvider
-        registrations={[
-          provide({ token: ProfileBlocToken, create: () => profileBloc as never }),
-          provide({ token: OverviewBlocToken, create: () => overview }),
-          provide({ token: FaceAnalyserBlocToken, create: () => faceAnalyser as never }),
-        ]}
-      >
-        <ProfileScreen />
-      </BlocProvider>
-    </NavigatorContext.Provider>,
-  );
-  return { profileBloc, overview };
+  const bed = renderPage(OverviewScreenRoute('u'), <ProfileScreen />, [
+    provide({ token: ProfileBlocToken, create: () => profileBloc as never }),
+    provide({ token: OverviewBlocToken, create: () => overview }),
+    provide({ token: FaceAnalyserBlocToken, create: () => faceAnalyser as never }),
+  ]);
+  return { profileBloc, overview, navigator: bed.navigator };
 }
 
 describe('ProfileScreen', () => {
-  beforeAll(() => loadTranslations());
+  beforeAll(() => {
+    loadTranslations();
+    registerStoreReview();
+  });
 
   it('shows a progress indicator while loading, then the failure with a retry that asks again', async () => {
     const { profileBloc } = renderTab({ kind: 'loadInProgress' });
@@ -121,6 +123,7 @@ describe('ProfileScreen', () => {
   it('is the page of its own route, with a holder of its own that loads the profile', async () => {
     const profileBloc = new ScriptedProfileBloc({ kind: 'initial' });
     locator.reset();
+    registerStoreReview();
     locator.registerFactory(ProfileBlocToken, () => profileBloc as never);
     const route = ProfileScreenRoute();
     const Page = RootRouter.ProfileScreenRoute;

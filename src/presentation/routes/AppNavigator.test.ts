@@ -51,6 +51,27 @@ describe('AppNavigator', () => {
     expect(nav.maybePop()).toBe(true);
   });
 
+  it('gives the back action to a view of the top page first, and to nobody below it', () => {
+    const nav = new AppNavigator(SplashScreenRoute);
+    nav.push(OverviewScreenRoute('u'));
+    const overview = nav.top.id;
+    let closed = 0;
+    const release = nav.interceptBack(overview, () => {
+      closed += 1;
+      return true;
+    });
+    expect(nav.back()).toBe(true);
+    expect([closed, names(nav).length]).toEqual([1, 2]);
+
+    nav.push(IntroFaceRoute);
+    expect(nav.back()).toBe(true);
+    expect([closed, names(nav)]).toEqual([1, ['SplashScreenRoute', 'OverviewScreenRoute']]);
+
+    release();
+    expect(nav.back()).toBe(true);
+    expect([closed, names(nav)]).toEqual([1, ['SplashScreenRoute']]);
+  });
+
   it('replaces the top page, the whole stack, and pops back to the root', () => {
     const nav = new AppNavigator(SplashScreenRoute);
     nav.replace(IntroVoiceRoute);

@@ -18,6 +18,7 @@ export class StackNavigator<R> {
   private stack: NavigatorEntry<R>[] = [];
   private readonly listeners = new Set<Listener<R>>();
   private readonly guards = new Map<number, PopGuard>();
+  private readonly backHandlers = new Map<number, (() => boolean)[]>();
   private readonly completers = new Map<number, (result: unknown) => void>();
 
   constructor(initial: R) {
@@ -59,6 +60,22 @@ export class StackNavigator<R> {
   /** The system back action: pops unless the top page refuses. */
   maybePop(): boolean {
     return this.allowsPop() && this.pop();
+  }
+
+  /** The system back action: a view of the top page may take it first (an open drawer closes). */
+  back(): boolean {
+    const handlers = this.backHandlers.get(this.top.id) ?? [];
+    return handlers.some((handle) => handle()) || this.maybePop();
+  }
+
+  /** Lets a view inside a page take the back action while that page is on top; answers the release. */
+  interceptBack(entryId: number, handler: () => boolean): () => void {
+    this.backHandlers.set(entryId, [handler, ...(this.backHandlers.get(entryId) ?? [])]);
+    return () => {
+      const rest = (this.backHandlers.get(entryId) ?? []).filter((h) => h !== handler);
+      if (rest.length > 0) this.backHandlers.set(entryId, rest);
+      else this.backHandlers.delete(entryId);
+    };
   }
 
   canPop(): boolean {
@@ -135,6 +152,7 @@ export class StackNavigator<R> {
   private finish(removed: readonly NavigatorEntry<R>[], result?: unknown): void {
     for (const entry of removed) {
       this.guards.delete(entry.id);
+      this.backHandlers.delete(entry.id);
       this.completers.get(entry.id)?.(result);
       this.completers.delete(entry.id);
     }

@@ -31,3 +31,18 @@ export function usePopGuard(canPop: () => boolean): void {
   latest.current = canPop;
   useEffect(() => navigator.setPopGuard(entry.id, () => latest.current()), [navigator, entry.id]);
 }
+
+/** While `active`, the system back action on this page runs `onBack` instead of going back. */
+export function useBackInterceptor(active: boolean, onBack: () => void): void {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!active) return;
+    return navigator.interceptBack(entry.id, () => {
+      latest.current();
+      return true;
+    });
+  }, [navigator, entry.id, active]);
+}

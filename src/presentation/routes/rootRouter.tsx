@@ -80,10 +80,10 @@ export const RootRouter: PageTable = {
   ),
   BlogScreenRoute: placeholder('BlogScreenRoute'),
   BlogPostScreenRoute: placeholder('BlogPostScreenRoute'),
-  AboutUsScreenRoute: placeholder('AboutUsScreenRoute'),
-  PrivacyPolicyScreenRoute: placeholder('PrivacyPolicyScreenRoute'),
-  TermsOfUseRoute: placeholder('TermsOfUseRoute'),
-  ContactUsScreenRoute: placeholder('ContactUsScreenRoute'),
+  AboutUsScreenRoute: page(() => import('../drawer/AboutUsScreen').then((m) => m.AboutUsScreen)),
+  PrivacyPolicyScreenRoute: page(() => import('../drawer/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen)),
+  TermsOfUseRoute: page(() => import('../drawer/TermsOfUse').then((m) => m.TermsOfUse)),
+  ContactUsScreenRoute: page(() => import('../contactUs/ContactUsScreen').then((m) => m.ContactUsScreen)),
   ProfileScreenRoute: page(() => import('../profile/ProfileScreenPage').then((m) => m.ProfileScreenPage)),
 };
 

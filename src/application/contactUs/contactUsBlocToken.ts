@@ -1,4 +1,0 @@
-import { token } from '@/shared/ServiceLocator';
-import type { ContactUsBloc } from '@/application/contactUs/ContactUsBloc';
-
-export const ContactUsBlocToken = token<ContactUsBloc>('ContactUsBloc');

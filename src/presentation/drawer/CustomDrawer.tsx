@@ -1,0 +1,65 @@
+import type { IStoreReview } from '@/domain/rate/IStoreReview';
+import { localize } from '@/shared/localize';
+import { SvgIcon } from '@/presentation/core/components/SvgIcon';
+import { px } from '@/presentation/core/size';
+import { useBackInterceptor, useNavigator } from '@/presentation/routes/navigatorContext';
+import {
+  AboutUsScreenRoute,
+  ContactUsScreenRoute,
+  PrivacyPolicyScreenRoute,
+  TermsOfUseRoute,
+  type AppRoute,
+} from '@/presentation/routes/routes';
+import { DrawerLine } from '@/presentation/drawer/DrawerLine';
+import { ProfileInfo } from '@/presentation/drawer/ProfileInfo';
+import { openRateUs } from '@/presentation/drawer/openRateUs';
+import './drawer.css';
+
+/**
+ * The profile tab's side drawer. Its pages are pushed over the overview and leave it open, so
+ * going back shows it again; the close icon, a tap outside and the back action close it.
+ */
+export function CustomDrawer({
+  open,
+  onClose,
+  storeReview,
+}: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly storeReview: IStoreReview;
+}) {
+  const navigator = useNavigator();
+  useBackInterceptor(open, onClose);
+  const push = (route: AppRoute) => () => void navigator.push(route);
+
+  const entries = [
+    { key: 'Drawer.RateUs.Title', action: () => void openRateUs(storeReview) },
+    { key: 'Drawer.ContactUs.ButtonTitle', action: push(ContactUsScreenRoute) },
+    { key: 'Drawer.AboutUs.Title', action: push(AboutUsScreenRoute) },
+    { key: 'Drawer.PrivacyPolicy.Title', action: push(PrivacyPolicyScreenRoute) },
+    { key: 'Drawer.TermsOfUse.Title', action: push(TermsOfUseRoute) },
+  ];
+
+  return (
+    <div className={`drawer-layer ${open ? 'drawer-open' : ''}`} inert={!open} aria-hidden={!open}>
+      <div className="drawer-scrim" aria-hidden="true" onClick={onClose} />
+      <nav className="drawer-panel" aria-label={localize('Drawer.Title')}>
+        <div className="drawer-list">
+          <ProfileInfo />
+          {entries.map(({ key, action }, index) => (
+            <DrawerLine key={key} title={localize(key)} isLast={index === entries.length - 1} onTap={action} />
+          ))}
+        </div>
+        <button
+          type="button"
+          className="drawer-close"
+          aria-label={localize('Drawer.Close')}
+          onClick={onClose}
+          style={{ left: px(14), top: `calc(env(safe-area-inset-top) + ${px(3)})` }}
+        >
+          <SvgIcon src="/assets/icons/app_bar/drawer.svg" width={px(21)} color="#000" />
+        </button>
+      </nav>
+    </div>
+  );
+}

@@ -7,3 +7,4 @@ export * from './uploads';
 export * from './intro';
 export * from './png';
 export { test, expect } from './test';
+export * from './returningUser';

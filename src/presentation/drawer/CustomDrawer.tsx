@@ -2,6 +2,8 @@ import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { localize } from '@/shared/localize';
 import { SvgIcon } from '@/presentation/core/components/SvgIcon';
 import { px } from '@/presentation/core/size';
+import { useEffect } from 'react';
+import { preloadPage } from '@/presentation/routes/rootRouter';
 import { useBackInterceptor, useNavigator } from '@/presentation/routes/navigatorContext';
 import {
   AboutUsScreenRoute,
@@ -14,6 +16,18 @@ import { DrawerLine } from '@/presentation/drawer/DrawerLine';
 import { ProfileInfo } from '@/presentation/drawer/ProfileInfo';
 import { openRateUs } from '@/presentation/drawer/openRateUs';
 import './drawer.css';
+
+/** Runs `task` when the page has nothing else to do; answers the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 5_000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 2_000);
+  return () => clearTimeout(id);
+}
+
+const ENTRY_PAGES = [ContactUsScreenRoute, AboutUsScreenRoute, PrivacyPolicyScreenRoute, TermsOfUseRoute];
 
 /**
  * The profile tab's side drawer. Its pages are pushed over the overview and leave it open, so
@@ -30,6 +44,8 @@ export function CustomDrawer({
 }) {
   const navigator = useNavigator();
   useBackInterceptor(open, onClose);
+  // The entries' pages load once the tab is idle, so they open without waiting for their code.
+  useEffect(() => whenIdle(() => ENTRY_PAGES.forEach((route) => preloadPage(route.name))), []);
   const push = (route: AppRoute) => () => void navigator.push(route);
 
   const entries = [

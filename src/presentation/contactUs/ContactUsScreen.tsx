@@ -3,7 +3,7 @@ import { ContactUsBlocToken } from '@/application/tokens';
 import { ContactUsEvent } from '@/application/contactUs/contactUsEvent';
 import { localize } from '@/shared/localize';
 import { useBloc, useBlocListener, useBlocState } from '@/presentation/core/bloc/BlocProvider';
-import { SvgIcon } from '@/presentation/core/components/SvgIcon';
+import { BackAppBar } from '@/presentation/core/components/BackAppBar';
 import { showErrorMessage } from '@/presentation/core/messageBar';
 import { Spinner } from '@/presentation/core/Spinner';
 import { getSize, px } from '@/presentation/core/size';
@@ -87,16 +87,7 @@ export function ContactUsScreen(_props: PageProps<'ContactUsScreenRoute'>) {
 
   return (
     <div className="contact-page" onPointerDown={onPointerDown}>
-      <header className="contact-bar">
-        <button
-          type="button"
-          className="contact-back"
-          aria-label={localize('Common.Back')}
-          onClick={() => navigator.pop()}
-        >
-          <SvgIcon src="/assets/icons/app_bar/back.svg" width={9} height={16} color="#000" />
-        </button>
-      </header>
+      <BackAppBar iconWidth={9} />
       {state.kind === 'requestInProgress' ? (
         <div className="contact-progress">
           <Spinner color="#FF647C" />

@@ -1,4 +1,5 @@
 import { RATE_BOX, RateBoxKeys } from '@/domain/rate/rateBox';
+import { askForRating } from '@/domain/rate/askForRating';
 import { Bloc } from '../core/Bloc';
 import { isBool, isInteger, type IBoxStore } from '../../domain/core/keyValueStore';
 import { debugLog } from '../../shared/debugLog';
@@ -100,10 +101,8 @@ export class RateBloc extends Bloc<RateEvent, RateState> {
     }
   }
 
-  private async rate(): Promise<void> {
-    const { storeReview } = this.deps;
-    const request = (await storeReview.isAvailable()) ? storeReview.requestReview() : storeReview.openStoreListing();
-    request.catch((error: unknown) => debugLog('Store review request failed:', error));
+  private rate(): Promise<void> {
+    return askForRating(this.deps.storeReview);
   }
 
   private async review(): Promise<void> {

@@ -129,6 +129,6 @@ describe('CustomDrawer', () => {
     review.requestReview.mockRejectedValue(new Error('quota'));
     const { menu } = renderDrawer({ review });
     fireEvent.click(within(menu).getByRole('button', { name: 'Rate us' }));
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Rate us failed:', expect.any(Error)));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Store review request failed:', expect.any(Error)));
   });
 });

@@ -1,14 +1,11 @@
-import { debugLog } from '@/shared/debugLog';
+import { askForRating } from '@/domain/rate/askForRating';
 import type { IStoreReview } from '@/domain/rate/IStoreReview';
+import { debugLog } from '@/shared/debugLog';
 
-/**
- * The drawer's rate entry: the store's in-app review prompt where there is one, else the app's
- * store page. Only the availability question is awaited; any failure ends it silently.
- */
+/** The drawer's rate entry: like the rating prompt's Yes, but a failure ends it silently. */
 export async function openRateUs(storeReview: IStoreReview): Promise<void> {
   try {
-    const request = (await storeReview.isAvailable()) ? storeReview.requestReview() : storeReview.openStoreListing();
-    request.catch((error: unknown) => debugLog('Rate us failed:', error));
+    await askForRating(storeReview);
   } catch (error) {
     debugLog('Rate us failed:', error);
   }

@@ -76,10 +76,11 @@ describe('CustomDrawer', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('closes itself with the close icon, popping no page', () => {
-    const { menu, routeNames, onClose } = renderDrawer();
+  it('closes itself with the close icon or a tap outside, popping no page', () => {
+    const { menu, routeNames, onClose, container } = renderDrawer();
     fireEvent.click(within(menu).getByRole('button', { name: 'Close the menu' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.click(container.querySelector('.drawer-scrim')!);
+    expect(onClose).toHaveBeenCalledTimes(2);
     expect(routeNames()).toEqual(['SplashScreenRoute', 'OverviewScreenRoute']);
   });
 

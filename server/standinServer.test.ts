@@ -6,21 +6,12 @@ import { PERSONALITIES } from './personalities';
 import { personalityForBytes } from './photoReading';
 import { createStandinServer } from './standinServer';
 import { ASPECTS, compatibilityScore } from './compatibilityTable';
+import { emulatorIdToken } from './testTokens';
 
 const PROJECT = 'demo-lumis';
 const API = '/zeph/public/api';
 
-function tokenFor(uid: string): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const claims = {
-    iss: `https://securetoken.google.com/${PROJECT}`,
-    aud: PROJECT,
-    exp: Date.now() / 1000 + 3600,
-    sub: uid,
-    user_id: uid,
-  };
-  return `${part({ alg: 'none' })}.${part(claims)}.`;
-}
+const tokenFor = (uid: string) => emulatorIdToken(uid, PROJECT);
 
 const signedIn = { 'User-Key': 'user-1', Authorization: `Bearer ${tokenFor('user-1')}` };
 let baseUrl = '';

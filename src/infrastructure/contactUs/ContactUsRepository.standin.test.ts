@@ -10,7 +10,10 @@ import { BackendApi } from '@/infrastructure/core/BackendApi';
 import { ContactUsRepository } from '@/infrastructure/contactUs/ContactUsRepository';
 
 const PROJECT = 'demo-lumis';
-const server = createStandinServer({ projectId: PROJECT, lookupAccounts: async () => ['user-1'] });
+const server = createStandinServer({
+  projectId: PROJECT,
+  lookupAccounts: async () => [{ uid: 'user-1', disabled: false, validSinceSeconds: 0 }],
+});
 let origin = '';
 
 beforeAll(async () => {

@@ -211,7 +211,9 @@ export function configureInjection(): void {
     SharePictureRendererToken,
     () => new HtmlToImageRenderer((url) => locator.get(HttpClientToken).download(url, FONT_DOWNLOAD)),
   );
-  locator.registerLazySingleton(StoreReviewToken, () => createStoreReview({ appStoreId, playStoreId }));
+  locator.registerLazySingleton(StoreReviewToken, () =>
+    createStoreReview({ appStoreId, playStoreId }, locator.get(UrlLauncherToken)),
+  );
   locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
   locator.registerLazySingleton(ImageProcessorToken, () => new CanvasImageProcessor());
   // Each camera page opens its own camera. Camera, permission and face detection code load at first use.

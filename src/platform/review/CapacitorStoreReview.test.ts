@@ -5,6 +5,7 @@ const review = vi.hoisted(() => ({ requestReview: vi.fn<() => Promise<void>>() }
 vi.mock('@capacitor-community/in-app-review', () => ({ InAppReview: review }));
 
 const IDS = { appStoreId: '1500000000', playStoreId: 'com.qelvan.lumis' };
+const launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true) };
 
 describe('the in-app review on phones', () => {
   it.each<[DeviceInfo['platform'], string, number | undefined, boolean]>([
@@ -22,18 +23,15 @@ describe('the in-app review on phones', () => {
   });
 
   it('is not available when the device cannot be asked', async () => {
-    const store = new CapacitorStoreReview(IDS, 'playStore', () => Promise.reject(new Error('no device plugin')));
+    const store = new CapacitorStoreReview(IDS, 'playStore', launcher, () =>
+      Promise.reject(new Error('no device plugin')),
+    );
     await expect(store.isAvailable()).resolves.toBe(false);
   });
 
   it('opens the store page when the prompt fails', async () => {
-    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     review.requestReview.mockRejectedValue(new Error('Play Store missing'));
-    await new CapacitorStoreReview(IDS, 'playStore').requestReview();
-    expect(opened).toHaveBeenCalledWith(
-      'https://play.google.com/store/apps/details?id=com.qelvan.lumis',
-      '_blank',
-      'noopener',
-    );
+    await new CapacitorStoreReview(IDS, 'playStore', launcher).requestReview();
+    expect(launcher.open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.qelvan.lumis');
   });
 });

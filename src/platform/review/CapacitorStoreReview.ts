@@ -1,7 +1,8 @@
 import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { Device, type DeviceInfo } from '@capacitor/device';
-import { openExternal, storeListingUrl, type Store, type StoreIds } from './storeReview';
+import type { UrlLauncher } from '../urlLauncher';
+import { storeListingUrl, type Store, type StoreIds } from './storeReview';
 
 /** The system versions from which the store's in-app review prompt exists. */
 const IOS_REVIEW_PROMPT_SINCE = [10, 3];
@@ -39,6 +40,7 @@ export class CapacitorStoreReview implements IStoreReview {
   constructor(
     private readonly ids: StoreIds,
     private readonly store: Store,
+    private readonly launcher: UrlLauncher,
     private readonly deviceInfo: () => Promise<DeviceInfo> = () => Device.getInfo(),
   ) {}
 
@@ -56,6 +58,6 @@ export class CapacitorStoreReview implements IStoreReview {
   }
 
   async openStoreListing(): Promise<void> {
-    openExternal(storeListingUrl(this.store, this.ids));
+    await this.launcher.open(storeListingUrl(this.store, this.ids));
   }
 }

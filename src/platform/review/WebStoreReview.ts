@@ -1,10 +1,12 @@
 import type { IStoreReview } from '@/domain/rate/IStoreReview';
-import { openExternal, storeListingUrl, type Store, type StoreIds } from './storeReview';
+import type { UrlLauncher } from '../urlLauncher';
+import { storeListingUrl, type Store, type StoreIds } from './storeReview';
 
 /** A browser has no in-app review prompt; the store page opens in a new tab. */
 export class WebStoreReview implements IStoreReview {
   constructor(
     private readonly ids: StoreIds,
+    private readonly launcher: UrlLauncher,
     private readonly userAgent: string = navigator.userAgent,
   ) {}
 
@@ -18,6 +20,6 @@ export class WebStoreReview implements IStoreReview {
 
   async openStoreListing(): Promise<void> {
     const store: Store = /iPhone|iPad|iPod|Macintosh/.test(this.userAgent) ? 'appStore' : 'playStore';
-    openExternal(storeListingUrl(store, this.ids));
+    await this.launcher.open(storeListingUrl(store, this.ids));
   }
 }

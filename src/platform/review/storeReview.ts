@@ -10,8 +10,3 @@ export function storeListingUrl(store: Store, ids: StoreIds): string {
     ? `https://apps.apple.com/app/id${encodeURIComponent(ids.appStoreId)}`
     : `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.playStoreId)}`;
 }
-
-/** Opens an address outside the app: the system browser, or the store app that claims it. */
-export function openExternal(url: string): void {
-  window.open(url, '_blank', 'noopener');
-}

@@ -20,7 +20,9 @@ const allowedImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-standin', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
+  {
+    ignores: ['dist', 'dist-standin', 'node_modules', '.cache', 'android', 'ios', 'test-results', 'playwright-report'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -9,6 +9,9 @@ import { releaseSettingsPlugin } from './vite/releaseSettingsPlugin';
 
 // Modes: "development" (npm start) and "standin" (built for the end-to-end tests and benchmarks)
 // talk to the local stand-ins; "production" talks to the real services.
+// Unit tests run in one zone with summer time, so the date rules meet its changes.
+if (process.env.VITEST) process.env.TZ = 'Europe/Berlin';
+
 export default defineConfig({
   plugins: [
     react(),
@@ -23,6 +26,9 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The face detector's chunk is large, but it loads only at the first face check.
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1600 },
+  // The picture cache's SQLite runs in a module worker and finds its WebAssembly next to itself.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { wipeAccounts } from './lib/emulatorAdmin.mjs';
 import { authEmulator, backendStandin, buildStandin, ROOT, ServiceGroup, urls, vitePreview } from './lib/services.mjs';
+import { BLOG_ORIGIN, WordPressSite } from './lib/wordpressSite.mjs';
 
 const BENCH_DIR = join(ROOT, 'bench');
 const LOG_DIR = join(ROOT, '.cache', 'bench-logs');
@@ -28,6 +29,7 @@ function format(value) {
 const executablePath = chromiumPath();
 const ctx = {
   baseUrl: urls.preview,
+  blogOrigin: BLOG_ORIGIN,
   chromiumPath: executablePath,
   launchBrowser: (extraArgs = []) =>
     chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] }),
@@ -60,6 +62,7 @@ if ((await buildStandin({ quiet: true })) !== 0) {
 const group = new ServiceGroup([
   authEmulator(join(LOG_DIR, 'auth-emulator.log')),
   backendStandin(join(LOG_DIR, 'standin.log')),
+  new WordPressSite(join(LOG_DIR, 'blog-site.log')),
   vitePreview(join(LOG_DIR, 'preview.log')),
 ]);
 process.on('SIGINT', () => void group.stop().then(() => process.exit(130)));

@@ -1,6 +1,7 @@
 // npm run test:e2e [-- playwright args]: builds the stand-in bundle, starts the Auth emulator,
-// the backend stand-in, `vite preview` of that bundle and the dev server `npm start` runs, runs
-// the Playwright tests and stops everything again. Exits with the tests' exit code.
+// the backend stand-in, the test blog (a local WordPress), `vite preview` of that bundle and the
+// dev server `npm start` runs, runs the Playwright tests and stops everything again. Exits with the
+// tests' exit code.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTROL, startControlServer } from './lib/controlServer.mjs';
@@ -15,6 +16,7 @@ import {
   vitePreview,
   viteDevServer,
 } from './lib/services.mjs';
+import { WordPressSite } from './lib/wordpressSite.mjs';
 
 const LOG_DIR = join(ROOT, '.cache', 'e2e-logs');
 const logFile = (name) => join(LOG_DIR, `${name}.log`);
@@ -24,6 +26,7 @@ const emulator = authEmulator(logFile('auth-emulator'));
 const services = [
   emulator,
   backendStandin(logFile('standin')),
+  new WordPressSite(logFile('blog-site')),
   vitePreview(logFile('preview')),
   viteDevServer(logFile('dev-server')),
 ];
@@ -59,7 +62,9 @@ group.onUnexpectedExit((service, code, signal) => {
   printLogTail(service);
 });
 try {
-  console.log('Starting the Auth emulator, the backend stand-in, the preview server and the dev server ...');
+  console.log(
+    'Starting the Auth emulator, the backend stand-in, the test blog, the preview server and the dev server ...',
+  );
   await group.start();
   control = await startControlServer(emulator);
 } catch (error) {

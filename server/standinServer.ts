@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { handleCompatibility } from './handlers/compatibility';
 import { handleContact } from './handlers/contact';
+import { BLOG_PATH, handleBlog } from './handlers/blog';
 import { handleFindType } from './handlers/findType';
 import { handleTask } from './handlers/task';
 import { BodyTooLargeError, BodyTooSlowError, corsHeaders, readBody, sendJson } from './http';
@@ -42,6 +43,7 @@ export function createStandinServer(options: StandinOptions): Server {
       res.end();
       return;
     }
+    if (url.pathname.startsWith(`${BLOG_PATH}/`) && handleBlog(req, res, url, headers)) return;
     const endpoint = url.pathname.startsWith(`${API_PATH}/`) ? routes[url.pathname.slice(API_PATH.length)] : undefined;
     const handler = endpoint?.[method];
     if (!endpoint) {

@@ -4,18 +4,21 @@ import {
   CompatibilityHistoryBlocToken,
   CompatibilityReportBlocToken,
   ContactUsBlocToken,
+  BlogBlocToken,
   FaceAnalyserBlocToken,
   OverviewBlocToken,
   ProfileBlocToken,
   RateBlocToken,
 } from '@/application/tokens';
 import {
+  BlogRepositoryToken,
   BoxStoreToken,
   CompatibilityRepositoryToken,
   ContactUsRepositoryToken,
   FileStoreToken,
   FirebaseAuthFacadeToken,
   FirebaseFacadeToken,
+  ImageCacheToken,
   ProfileRepositoryToken,
   StoreReviewToken,
 } from '@/domain/tokens';
@@ -78,6 +81,11 @@ import { CompatibilityReportBloc } from './application/compatibility/compatibili
 import { ContactUsRepository } from './infrastructure/contactUs/ContactUsRepository';
 import { ContactUsBloc } from './application/contactUs/ContactUsBloc';
 import { createDeviceInformationReader } from './platform/device/deviceInformation';
+import { BlogRepository } from './infrastructure/blog/BlogRepository';
+import { BlogBloc } from './application/blog/BlogBloc';
+import { ImageCache } from './infrastructure/imageCache/ImageCache';
+import { ImageCacheIndex } from './infrastructure/imageCache/ImageCacheIndex';
+import { createSqlDatabase } from './platform/sqlite';
 
 /** The app's own font files, fetched to draw share pictures. */
 const FONT_DOWNLOAD = {
@@ -215,6 +223,23 @@ export function configureInjection(): void {
     createStoreReview({ appStoreId, playStoreId }, locator.get(UrlLauncherToken)),
   );
   locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
+  locator.registerLazySingleton(
+    BlogRepositoryToken,
+    () => new BlogRepository({ http: locator.get(HttpClientToken), boxes: locator.get(BoxStoreToken) }),
+  );
+  locator.registerLazySingleton(
+    BlogBlocToken,
+    () => new BlogBloc(locator.get(BlogRepositoryToken), locator.get(BoxStoreToken)),
+  );
+  locator.registerLazySingleton(
+    ImageCacheToken,
+    () =>
+      new ImageCache({
+        http: locator.get(HttpClientToken),
+        files: locator.get(FileStoreToken),
+        index: new ImageCacheIndex(createSqlDatabase('image_cache')),
+      }),
+  );
   locator.registerLazySingleton(ImageProcessorToken, () => new CanvasImageProcessor());
   // Each camera page opens its own camera. Camera, permission and face detection code load at first use.
   locator.registerFactory(CameraToken, () =>

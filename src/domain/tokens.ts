@@ -2,9 +2,11 @@ import { token } from '@/shared/ServiceLocator';
 import type { IFirebaseAuthFacade } from './auth/IFirebaseAuthFacade';
 import type { ICompatibilityRepository } from './compatibility/ICompatibilityRepository';
 import type { IContactUsRepository } from './contactUs/IContactUsRepository';
+import type { IBlogRepository } from './blog/IBlogRepository';
 import type { IBoxStore } from './core/keyValueStore';
 import type { IFileStore } from './core/fileStore';
 import type { IFirebaseFacade } from './firebase/IFirebaseFacade';
+import type { IImageCache } from './imageCache/IImageCache';
 import type { IProfileRepository } from './profile/IProfileRepository';
 import type { IStoreReview } from './rate/IStoreReview';
 
@@ -17,3 +19,5 @@ export const FirebaseAuthFacadeToken = token<IFirebaseAuthFacade>('IFirebaseAuth
 export const FirebaseFacadeToken = token<IFirebaseFacade>('IFirebaseFacade');
 export const ProfileRepositoryToken = token<IProfileRepository>('IProfileRepository');
 export const StoreReviewToken = token<IStoreReview>('IStoreReview');
+export const BlogRepositoryToken = token<IBlogRepository>('IBlogRepository');
+export const ImageCacheToken = token<IImageCache>('IImageCache');

@@ -44,7 +44,7 @@ test.describe('overview', () => {
     await expect(tab('Compatibility')).toHaveAttribute('aria-current', 'page');
 
     await tab('Blog').click();
-    await expect(overview.getByRole('heading', { name: 'BlogScreen' })).toBeVisible();
+    await expect(overview.getByTestId('blog-tab')).toBeVisible();
     await expect(overview.getByTestId('compatibility-tab')).toBeHidden();
     await expect.poll(tints).toEqual([SELECTED, UNSELECTED, UNSELECTED]);
     expect(pageErrors).toEqual([]);
@@ -54,7 +54,7 @@ test.describe('overview', () => {
     const overview = await openOverview(page);
     const tab = (name: string) => overview.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
     await tab('Blog').click();
-    await expect(overview.getByRole('heading', { name: 'BlogScreen' })).toBeVisible();
+    await expect(overview.getByTestId('blog-tab')).toBeVisible();
 
     await page.goBack();
     await page.waitForTimeout(400);

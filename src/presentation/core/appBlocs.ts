@@ -3,6 +3,7 @@ import {
   CompatibilityHistoryBlocToken,
   CompatibilityReportBlocToken,
   ContactUsBlocToken,
+  BlogBlocToken,
   FaceAnalyserBlocToken,
   OverviewBlocToken,
   ProfileBlocToken,
@@ -13,6 +14,7 @@ import { provide, type BlocRegistration } from './bloc/BlocProvider';
 import { AuthEvent } from '../../application/auth/AuthBloc';
 import { CompatibilityHistoryEvent } from '../../application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import { ContactUsEvent } from '../../application/contactUs/contactUsEvent';
+import { BlogEvent } from '../../application/blog/BlogBloc';
 
 const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>
   provide({ ...registration, create: () => locator.get(registration.token) });
@@ -33,6 +35,7 @@ export const appBlocRegistrations = (): readonly BlocRegistration<unknown>[] =>
     }),
     fromLocator({ token: ContactUsBlocToken, onCreate: (bloc) => bloc.add(ContactUsEvent.initial) }),
     fromLocator({ token: RateBlocToken }),
+    fromLocator({ token: BlogBlocToken, onCreate: (bloc) => bloc.add(BlogEvent.loadInitiated) }),
   ].filter((r) => locator.isRegistered(r.token));
 
 /** A page's own profile holder (the overview's, the profile route's): a new one for each page, closed with it. */

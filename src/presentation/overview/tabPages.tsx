@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { PlaceholderPage } from '../routes/PlaceholderPage';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { CompatibilityScreen } from '../compatibility/CompatibilityScreen';
+import { BlogScreen } from '../blog/BlogScreen';
 
 export interface TabPage {
   /** The accessible name of its bar item. */
@@ -11,8 +11,6 @@ export interface TabPage {
   readonly iconHeight: number;
   readonly View: ComponentType;
 }
-
-const BlogScreen = () => <PlaceholderPage name="BlogScreen" />;
 
 /** The overview's three tabs, in bar order. */
 export const tabPages: readonly TabPage[] = [

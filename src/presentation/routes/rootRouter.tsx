@@ -78,8 +78,8 @@ export const RootRouter: PageTable = {
   CompatibilityReportScreenRoute: page(() =>
     import('../compatibility/CompatibilityReportScreen').then((m) => m.CompatibilityReportScreen),
   ),
-  BlogScreenRoute: placeholder('BlogScreenRoute'),
-  BlogPostScreenRoute: placeholder('BlogPostScreenRoute'),
+  BlogScreenRoute: page(() => import('../blog/BlogScreen').then((m) => m.BlogScreen)),
+  BlogPostScreenRoute: page(() => import('../blog/BlogPostScreen').then((m) => m.BlogPostScreen)),
   AboutUsScreenRoute: page(() => import('../drawer/AboutUsScreen').then((m) => m.AboutUsScreen)),
   PrivacyPolicyScreenRoute: page(() => import('../drawer/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen)),
   TermsOfUseRoute: page(() => import('../drawer/TermsOfUse').then((m) => m.TermsOfUse)),

@@ -6,5 +6,6 @@ export * from './routes';
 export * from './uploads';
 export * from './intro';
 export * from './png';
+export * from './blog';
 export { test, expect } from './test';
 export * from './returningUser';

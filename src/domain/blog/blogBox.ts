@@ -1,0 +1,11 @@
+/** The box that caches the blog, and its keys. */
+export const BLOG_BOX = 'Blog';
+
+export const BlogBoxKeys = {
+  /** A JSON text: the raw posts as the site sent them, unique by "id", in order of arrival. */
+  posts: 'Posts',
+  /** A local date-time: the last read from the site. */
+  lastReload: 'LastReload',
+  /** An integer: the site's number of posts at the last reload. */
+  totalPostNumber: 'TotalPostNumber',
+} as const;

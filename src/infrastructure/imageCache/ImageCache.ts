@@ -1,0 +1,113 @@
+import { debugLog } from '@/shared/debugLog';
+import type { IFileStore } from '@/domain/core/fileStore';
+import type { IImageCache } from '@/domain/imageCache/IImageCache';
+import { DownloadRefusedError, type HttpClient } from '@/platform/http/httpClient';
+import { addressFileName, isDownloadableAddress } from '@/infrastructure/core/downloadAddress';
+import type { ImageCacheIndex } from '@/infrastructure/imageCache/ImageCacheIndex';
+
+export interface ImageCacheLimits {
+  readonly maxEntries: number;
+  readonly maxTotalBytes: number;
+  readonly maxFileBytes: number;
+  readonly timeoutMs: number;
+}
+
+export const DEFAULT_IMAGE_CACHE_LIMITS: ImageCacheLimits = {
+  maxEntries: 300,
+  maxTotalBytes: 100 * 1024 * 1024,
+  maxFileBytes: 10 * 1024 * 1024,
+  timeoutMs: 30_000,
+};
+
+export interface ImageCacheDeps {
+  readonly http: HttpClient;
+  readonly files: IFileStore;
+  readonly index: ImageCacheIndex;
+  readonly limits?: ImageCacheLimits;
+  readonly now?: () => number;
+}
+
+const FOLDER = 'image_cache';
+
+/**
+ * Network pictures kept as files of the file store, indexed in an SQLite table; the least
+ * recently used go first once the cache holds too many or too much.
+ */
+export class ImageCache implements IImageCache {
+  private readonly limits: ImageCacheLimits;
+  private readonly now: () => number;
+  /** One fetch per address at a time, however many views ask. */
+  private readonly inFlight = new Map<string, Promise<string | null>>();
+
+  constructor(private readonly deps: ImageCacheDeps) {
+    this.limits = deps.limits ?? DEFAULT_IMAGE_CACHE_LIMITS;
+    this.now = deps.now ?? Date.now;
+  }
+
+  displayAddress(address: string): Promise<string | null> {
+    if (!isDownloadableAddress(address)) return Promise.resolve(null);
+    let answer = this.inFlight.get(address);
+    if (!answer) {
+      answer = this.resolve(address).finally(() => this.inFlight.delete(address));
+      this.inFlight.set(address, answer);
+    }
+    return answer;
+  }
+
+  private async resolve(address: string): Promise<string | null> {
+    try {
+      await this.deps.index.open();
+    } catch (error) {
+      debugLog('The picture cache is not available; showing pictures uncached:', error);
+      return address;
+    }
+    try {
+      const path = await this.pathOf(await addressFileName(address));
+      const [entry, fileThere] = await Promise.all([this.deps.index.find(address), this.deps.files.exists(path)]);
+      if (entry && fileThere) {
+        // The use is noted on the side; the picture need not wait for it.
+        this.deps.index
+          .touch(address, this.now())
+          .catch((error: unknown) => debugLog('Noting a picture use failed:', error));
+        return await this.deps.files.displayUrl(path);
+      }
+      return await this.fetchAndKeep(address, path);
+    } catch (error) {
+      if (error instanceof DownloadRefusedError) {
+        debugLog('A picture was refused:', error.message);
+        return null;
+      }
+      debugLog('A picture could not be cached; showing it uncached:', error);
+      return address;
+    }
+  }
+
+  private async fetchAndKeep(address: string, path: string): Promise<string> {
+    const picture = await this.deps.http.download(address, {
+      timeoutMs: this.limits.timeoutMs,
+      maxBytes: this.limits.maxFileBytes,
+      acceptTypes: ['image/'],
+    });
+    await this.deps.files.write(path, picture);
+    // The row comes only once the file is whole, so a row always stands for a full picture.
+    await this.deps.index.put({ url: address, file: path, bytes: picture.size, usedAt: this.now() });
+    await this.evict(address);
+    return this.deps.files.displayUrl(path);
+  }
+
+  private async evict(keep: string): Promise<void> {
+    for (;;) {
+      const { count, bytes } = await this.deps.index.usage();
+      if (count <= this.limits.maxEntries && bytes <= this.limits.maxTotalBytes) return;
+      const oldest = await this.deps.index.leastRecentlyUsed();
+      if (!oldest || oldest.url === keep) return;
+      // The file goes first: a row left without its file is only a miss.
+      await this.deps.files.delete(oldest.file).catch(() => {});
+      await this.deps.index.remove(oldest.url);
+    }
+  }
+
+  private async pathOf(name: string): Promise<string> {
+    return `${await this.deps.files.temporaryDirectory()}/${FOLDER}/${name}`;
+  }
+}

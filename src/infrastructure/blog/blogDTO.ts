@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '@/shared/htmlEntities';
 import { postCategoryOfId, type BlogPost } from '@/domain/blog/blogPost';
 import { DateTransformers } from '@/shared/dates';
 import { isDownloadableAddress } from '@/infrastructure/core/downloadAddress';
@@ -53,7 +53,7 @@ export const BlogDTO = {
       id: id as number,
       // The title is shown as plain text; the content stays HTML, so its entities stay as sent:
       // decoding them first would turn escaped text into markup.
-      title: decodeHTML(rendered(json, 'title')),
+      title: decodeHtmlEntities(rendered(json, 'title')),
       content: rendered(json, 'content'),
       imageUrl: featuredImageUrl(json),
       categories: categories as number[],

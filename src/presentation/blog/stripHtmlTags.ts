@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '@/shared/htmlEntities';
 
 /** The text without anything that looks like a tag, without line breaks, trimmed. */
 export function stripHtmlTags(text: string): string {
@@ -10,5 +10,5 @@ export function stripHtmlTags(text: string): string {
 
 /** Post HTML as one line of plain text for excerpts: tags stripped first, then entities decoded. */
 export function plainExcerpt(html: string): string {
-  return decodeHTML(stripHtmlTags(html));
+  return decodeHtmlEntities(stripHtmlTags(html));
 }

@@ -7,6 +7,7 @@ import {
   openBlogHarness,
   openBlogTab,
   postCards,
+  putBoxEntry,
   readBox,
   routeLocator,
   scrollToListEnd,
@@ -116,6 +117,23 @@ test.describe('the blog', () => {
     expect(popup.url()).toBe('https://example.org/reading');
     await expect(routeLocator(page, 'BlogPostScreenRoute')).toBeVisible();
     expect(pageErrors).toEqual([]);
+  });
+
+  test('pictures load only once their tab is shown', async ({ page }) => {
+    const requests = pictureRequests(page);
+    await page.goto('/');
+    await waitForRoute(page, 'IntroVoiceRoute');
+    await putBoxEntry(page, 'Auth', 'IntroDone', true);
+    await page.reload();
+    const overview = await waitForRoute(page, 'OverviewScreenRoute');
+    // The blog tab is laid out beside the screen, hidden, with its first page.
+    await expect(overview.getByTestId('blog-tab').locator('[data-post-id]')).toHaveCount(10);
+    await page.waitForTimeout(500);
+    expect(requests).toEqual([]);
+    await overview.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Blog' }).click();
+    await expect.poll(() => requests.length).toBeGreaterThan(0);
+    // Only the cards on or near the screen.
+    expect(requests.length).toBeLessThan(10);
   });
 
   test('pictures come from the cache the second time, and the cache keeps its index', async ({ page, context }) => {

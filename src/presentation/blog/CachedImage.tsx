@@ -4,7 +4,7 @@ import { ImageCacheToken } from '@/domain/tokens';
 
 export const BLOG_PLACEHOLDER = '/assets/images/blog_placeholder.svg';
 /** How far outside the screen a picture starts loading. */
-const NEAR_SCREEN_MARGIN = '300px';
+const NEAR_SCREEN_MARGIN = '300px -1px';
 
 type Shown = { kind: 'waiting' } | { kind: 'picture'; src: string } | { kind: 'placeholder' };
 

@@ -1,7 +1,8 @@
 // The blog on a slowed-down CPU against the test blog: the first page from the network and from
 // the box, the picture cache (its first opening, a hit, a fetch) and the opening of a long post.
-/* global window, document, MutationObserver, requestAnimationFrame, indexedDB */ // used inside functions that run in the page
+/* global window, document, MutationObserver, requestAnimationFrame */ // used inside functions that run in the page
 import { readFileSync } from 'node:fs';
+import { markIntroDone } from './lib/appStorage.mjs';
 
 const RUNS = 5;
 const PICTURE_RUNS = 20;
@@ -27,22 +28,6 @@ function watchFirstPage(tenthCard) {
     }
   });
   observer.observe(document, { subtree: true, childList: true });
-}
-
-function markIntroDone() {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('box-Auth', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('entries', { keyPath: 'key' });
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('entries', 'readwrite');
-      tx.objectStore('entries').put({ key: 'IntroDone', value: true, seq: 1 });
-      tx.oncomplete = () => {
-        open.result.close();
-        resolve();
-      };
-    };
-  });
 }
 
 async function firstPageTime(page, baseUrl) {

@@ -1,6 +1,7 @@
 // A returning user made through the app's own code: signed in, the portrait analysed, the intro done.
-/* global window, document, indexedDB */ // used inside functions that run in the page
+/* global window, document */ // used inside functions that run in the page
 import { readFileSync } from 'node:fs';
+import { markIntroDone } from './appStorage.mjs';
 
 export const PORTRAIT = readFileSync(new URL('../../tests/fixtures/astronaut.png', import.meta.url)).toString('base64');
 
@@ -15,18 +16,6 @@ export async function makeReturningUser(page, baseUrl) {
     await h.analyse('/tmp/selfie.jpg');
     const loaded = await h.loadProfile();
     if (loaded.kind !== 'loadSuccess') throw new Error(`The profile did not load: ${JSON.stringify(loaded)}`);
-    await new Promise((resolve, reject) => {
-      const open = indexedDB.open('box-Auth', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('entries', { keyPath: 'key' });
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('entries', 'readwrite');
-        tx.objectStore('entries').put({ key: 'IntroDone', value: true, seq: 1 });
-        tx.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-      };
-    });
   }, PORTRAIT);
+  await page.evaluate(markIntroDone);
 }

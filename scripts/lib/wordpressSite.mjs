@@ -4,7 +4,8 @@
 // server/blog/posts.json. Nothing of the packages' own services is used.
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chownSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chownSync, cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { isPortOpen, ROOT } from './services.mjs';
@@ -34,6 +35,35 @@ function writePicture(path, width, height, seed) {
 function mysqlUser() {
   const id = (flag) => Number(execFileSync('id', [flag, 'mysql']).toString().trim());
   return { uid: id('-u'), gid: id('-g') };
+}
+
+/** Whether the mysql user can reach and write the folder (a checkout under /root, say, it cannot). */
+function mysqlCanWrite(dir) {
+  try {
+    execFileSync('runuser', ['-u', 'mysql', '--', 'test', '-w', dir], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** MariaDB's data and socket folders, owned by the mysql user: in .cache/ when it can work there. */
+function databaseFolders() {
+  const { uid, gid } = mysqlUser();
+  const inCache = { dataDir: join(SITE_DIR, 'db'), runDir: join(SITE_DIR, 'run') };
+  for (const dir of Object.values(inCache)) {
+    mkdirSync(dir, { recursive: true });
+    chownSync(dir, uid, gid);
+  }
+  if (mysqlCanWrite(inCache.dataDir)) return inCache;
+  const base = mkdtempSync(join(tmpdir(), 'lumis-blog-db-'));
+  const outside = { dataDir: join(base, 'db'), runDir: join(base, 'run'), temporary: base };
+  chownSync(base, uid, gid);
+  for (const dir of [outside.dataDir, outside.runDir]) {
+    mkdirSync(dir);
+    chownSync(dir, uid, gid);
+  }
+  return outside;
 }
 
 function spawnGroup(command, args, { env = {}, log }) {
@@ -100,15 +130,12 @@ export class WordPressSite {
     }
     const log = (chunk) => this.log(chunk);
     rmSync(SITE_DIR, { recursive: true, force: true });
-    const dataDir = join(SITE_DIR, 'db');
-    const runDir = join(SITE_DIR, 'run');
+    const { dataDir, runDir, temporary } = databaseFolders();
+    this.temporary = temporary;
     const publicDir = join(SITE_DIR, 'public');
     const blogDir = join(publicDir, 'blog');
     const picturesDir = join(SITE_DIR, 'pictures');
-    for (const dir of [dataDir, runDir, publicDir, picturesDir]) mkdirSync(dir, { recursive: true });
-    const { uid, gid } = mysqlUser();
-    chownSync(dataDir, uid, gid);
-    chownSync(runDir, uid, gid);
+    for (const dir of [publicDir, picturesDir]) mkdirSync(dir, { recursive: true });
 
     execFileSync('mariadb-install-db', ['--user=mysql', `--datadir=${dataDir}`, '--skip-test-db'], { stdio: 'ignore' });
     const socket = join(runDir, 'mysqld.sock');
@@ -181,6 +208,7 @@ export class WordPressSite {
     this.stopping = true;
     for (const child of [...this.children].reverse()) await stopGroup(child);
     this.children = [];
+    if (this.temporary) rmSync(this.temporary, { recursive: true, force: true });
   }
 }
 

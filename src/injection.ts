@@ -81,11 +81,9 @@ import { CompatibilityReportBloc } from './application/compatibility/compatibili
 import { ContactUsRepository } from './infrastructure/contactUs/ContactUsRepository';
 import { ContactUsBloc } from './application/contactUs/ContactUsBloc';
 import { createDeviceInformationReader } from './platform/device/deviceInformation';
-import { BlogRepository } from './infrastructure/blog/BlogRepository';
 import { BlogBloc } from './application/blog/BlogBloc';
-import { ImageCache } from './infrastructure/imageCache/ImageCache';
-import { ImageCacheIndex } from './infrastructure/imageCache/ImageCacheIndex';
-import { createSqlDatabase } from './platform/sqlite';
+import type { IBlogRepository } from './domain/blog/IBlogRepository';
+import type { IImageCache } from './domain/imageCache/IImageCache';
 
 /** The app's own font files, fetched to draw share pictures. */
 const FONT_DOWNLOAD = {
@@ -223,23 +221,38 @@ export function configureInjection(): void {
     createStoreReview({ appStoreId, playStoreId }, locator.get(UrlLauncherToken)),
   );
   locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
-  locator.registerLazySingleton(
-    BlogRepositoryToken,
-    () => new BlogRepository({ http: locator.get(HttpClientToken), boxes: locator.get(BoxStoreToken) }),
+  // The blog's and the picture cache's code load at their first use.
+  locator.registerLazySingleton(BlogRepositoryToken, () =>
+    loadOnFirstUse<IBlogRepository>(
+      () =>
+        import('./infrastructure/blog/BlogRepository').then(
+          (m) => new m.BlogRepository({ http: locator.get(HttpClientToken), boxes: locator.get(BoxStoreToken) }),
+        ),
+      { getPosts: true, getTotalPostNumber: true },
+    ),
   );
   locator.registerLazySingleton(
     BlogBlocToken,
     () => new BlogBloc(locator.get(BlogRepositoryToken), locator.get(BoxStoreToken)),
   );
-  locator.registerLazySingleton(
-    ImageCacheToken,
-    () =>
-      new ImageCache({
-        http: locator.get(HttpClientToken),
-        files: locator.get(FileStoreToken),
-        index: new ImageCacheIndex(createSqlDatabase('image_cache')),
-      }),
+  locator.registerLazySingleton(ImageCacheToken, () =>
+    loadOnFirstUse<IImageCache>(
+      async () => {
+        const [{ ImageCache }, { ImageCacheIndex }, { createSqlDatabase }] = await Promise.all([
+          import('./infrastructure/imageCache/ImageCache'),
+          import('./infrastructure/imageCache/ImageCacheIndex'),
+          import('./platform/sqlite'),
+        ]);
+        return new ImageCache({
+          http: locator.get(HttpClientToken),
+          files: locator.get(FileStoreToken),
+          index: new ImageCacheIndex(createSqlDatabase('image_cache')),
+        });
+      },
+      { displayAddress: true },
+    ),
   );
+
   locator.registerLazySingleton(ImageProcessorToken, () => new CanvasImageProcessor());
   // Each camera page opens its own camera. Camera, permission and face detection code load at first use.
   locator.registerFactory(CameraToken, () =>

@@ -3,9 +3,11 @@ import { handleCompatibility } from './handlers/compatibility';
 import { handleContact } from './handlers/contact';
 import { BLOG_PATH, handleBlog } from './handlers/blog';
 import { handleFindType } from './handlers/findType';
+import { handleFunFacts } from './handlers/funFacts';
 import { handleTask } from './handlers/task';
 import { BodyTooLargeError, BodyTooSlowError, corsHeaders, readBody, sendJson } from './http';
 import { checkIdentity, type IdentityRules } from './identity';
+import { mediaFile, sendMedia } from './media';
 
 export const API_PATH = '/zeph/public/api';
 const BODY_LIMIT_BYTES = 32 * 1024 * 1024;
@@ -22,6 +24,7 @@ const routes: Readonly<Record<string, Readonly<Record<string, Handler>>>> = {
   '/find_type': { POST: (_req, body) => handleFindType(body) },
   '/compatibility': { POST: (_req, body) => handleCompatibility(body) },
   '/contact': { POST: (_req, body) => handleContact(body) },
+  '/fun_facts': { POST: (req, body) => handleFunFacts(req, body) },
 };
 
 export interface StandinOptions extends IdentityRules {
@@ -44,6 +47,14 @@ export function createStandinServer(options: StandinOptions): Server {
       return;
     }
     if (url.pathname.startsWith(`${BLOG_PATH}/`) && handleBlog(req, res, url, headers)) return;
+    const medium = method === 'GET' ? mediaFile(url.pathname) : undefined;
+    if (medium) {
+      sendMedia(res, headers, medium).catch((error: unknown) => {
+        log(`GET ${url.pathname} failed: ${error instanceof Error ? error.message : String(error)}`);
+        sendJson(res, 500, headers, { error: 'INTERNAL' });
+      });
+      return;
+    }
     const endpoint = url.pathname.startsWith(`${API_PATH}/`) ? routes[url.pathname.slice(API_PATH.length)] : undefined;
     const handler = endpoint?.[method];
     if (!endpoint) {

@@ -8,4 +8,5 @@ export const ProfileBoxKeys = {
   dailyAdvice: 'DailyAdvice',
   dailyAdviceTimestamp: 'DailyAdviceTimestamp',
   advicePull: 'AdvicePull',
+  funFacts: 'FunFacts',
 } as const;

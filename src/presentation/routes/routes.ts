@@ -1,7 +1,7 @@
 import type { ProfileBloc } from '../../application/profile/ProfileBloc';
 import type { ActionData } from '../../domain/actions/actionData';
 import type { BlogPost } from '../../domain/blog/blogPost';
-import type { FunFactState } from '../../application/funFacts/funFactState';
+import type { FunFactReady } from '../../application/funFacts/funFactState';
 import type { StackNavigator } from './StackNavigator';
 
 /** The lens a camera faces. */
@@ -39,7 +39,7 @@ export interface ProfileBlocRouteArgs extends BaseArgs {
 }
 export interface FunFactScreenRouteArgs extends BaseArgs {
   readonly profileBloc: ProfileBloc;
-  readonly funFactState: FunFactState;
+  readonly funFactState: FunFactReady;
 }
 export interface CompatibilityCategoryScreenRouteArgs extends BaseArgs {
   readonly profileBloc: ProfileBloc;
@@ -166,7 +166,7 @@ export const ActionsMenuScreenRoute = (profileBloc: ProfileBloc, key?: string): 
 
 export const FunFactScreenRoute = (
   profileBloc: ProfileBloc,
-  funFactState: FunFactState,
+  funFactState: FunFactReady,
   key?: string,
 ): RouteOf<'FunFactScreenRoute'> => withArgs('FunFactScreenRoute', { key, profileBloc, funFactState });
 

@@ -72,6 +72,15 @@ import { noAnalysisListeners } from './application/profile/analysisListeners';
 import { FaceAnalyserBloc } from './application/faceAnalyser/FaceAnalyserBloc';
 import { FaceDetection } from './infrastructure/intro/FaceDetection';
 import { CanvasImageProcessor } from './platform/image';
+import { DownloaderRepository } from '@/infrastructure/downloader/downloaderRepository';
+import { DownloaderRepositoryToken } from '@/domain/downloader/downloaderRepositoryToken';
+import { FunFactsRepository } from '@/infrastructure/funFacts/funFactsRepository';
+import { FunFactsRepositoryToken } from '@/domain/funFacts/funFactsRepositoryToken';
+import { DownloaderBloc } from '@/application/downloader/downloaderBloc';
+import { DownloaderBlocToken } from '@/application/downloader/downloaderBlocToken';
+import { FunFactsBloc, FunFactsEvent } from '@/application/funFacts/funFactsBloc';
+import { FunFactBloc } from '@/application/funFacts/funFactBloc';
+import { FunFactBlocToken, FunFactsBlocToken } from '@/application/funFacts/funFactsBlocToken';
 import { createUrlLauncher } from './platform/urlLauncher';
 import { createPhotoPicker } from './platform/photoPicker';
 import { CompatibilityRepository } from './infrastructure/compatibility/CompatibilityRepository';
@@ -131,8 +140,38 @@ export function configureInjection(): void {
         images: locator.get(ImageProcessorToken),
       }),
   );
-  // The fun facts holder takes its reload requests once it exists.
-  locator.registerLazySingleton(AnalysisListenersToken, () => ({ ...noAnalysisListeners, reloadCompatibilityHistory }));
+  locator.registerLazySingleton(AnalysisListenersToken, () => ({
+    ...noAnalysisListeners,
+    reloadCompatibilityHistory,
+    reloadFunFacts: () => locator.get(FunFactsBlocToken).add(FunFactsEvent.presented),
+  }));
+  locator.registerLazySingleton(
+    DownloaderRepositoryToken,
+    () => new DownloaderRepository(locator.get(HttpClientToken), locator.get(Tokens.fileStore)),
+  );
+  locator.registerLazySingleton(
+    FunFactsRepositoryToken,
+    () =>
+      new FunFactsRepository({
+        api: locator.get(BackendApiToken),
+        auth: locator.get(Tokens.firebaseAuthFacade),
+        boxes: locator.get(Tokens.boxStore),
+      }),
+  );
+  locator.registerLazySingleton(DownloaderBlocToken, () => new DownloaderBloc(locator.get(DownloaderRepositoryToken)));
+  locator.registerLazySingleton(
+    FunFactsBlocToken,
+    () => new FunFactsBloc(locator.get(FunFactsRepositoryToken), () => locator.get(DownloaderBlocToken)),
+  );
+  locator.registerLazySingleton(
+    FunFactBlocToken,
+    () =>
+      new FunFactBloc({
+        downloader: locator.get(DownloaderRepositoryToken),
+        boxes: locator.get(Tokens.boxStore),
+        files: locator.get(Tokens.fileStore),
+      }),
+  );
   locator.registerLazySingleton(OverviewBlocToken, () => new OverviewBloc());
   locator.registerFactory(
     ProfileBlocToken,

@@ -15,6 +15,9 @@ import { AuthEvent } from '../../application/auth/AuthBloc';
 import { CompatibilityHistoryEvent } from '../../application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import { ContactUsEvent } from '../../application/contactUs/contactUsEvent';
 import { BlogEvent } from '../../application/blog/BlogBloc';
+import { DownloaderBlocToken } from '@/application/downloader/downloaderBlocToken';
+import { FunFactBlocToken, FunFactsBlocToken } from '@/application/funFacts/funFactsBlocToken';
+import { FunFactsEvent } from '@/application/funFacts/funFactsBloc';
 
 const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>
   provide({ ...registration, create: () => locator.get(registration.token) });
@@ -33,9 +36,12 @@ export const appBlocRegistrations = (): readonly BlocRegistration<unknown>[] =>
       token: CompatibilityHistoryBlocToken,
       onCreate: (bloc) => bloc.add(CompatibilityHistoryEvent.getCompatibilityHistory),
     }),
+    fromLocator({ token: DownloaderBlocToken }),
     fromLocator({ token: ContactUsBlocToken, onCreate: (bloc) => bloc.add(ContactUsEvent.initial) }),
     fromLocator({ token: RateBlocToken }),
     fromLocator({ token: BlogBlocToken, onCreate: (bloc) => bloc.add(BlogEvent.loadInitiated) }),
+    fromLocator({ token: FunFactsBlocToken, onCreate: (bloc) => bloc.add(FunFactsEvent.presented) }),
+    fromLocator({ token: FunFactBlocToken }),
   ].filter((r) => locator.isRegistered(r.token));
 
 /** A page's own profile holder (the overview's, the profile route's): a new one for each page, closed with it. */

@@ -1,11 +1,8 @@
-import { useService } from '@/presentation/core/useService';
-import { FileStoreToken } from '@/domain/tokens';
-import { useEffect, useState } from 'react';
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { getImageUrlForSize, type ImageSize } from '@/domain/core/imageSize';
-import { debugLog } from '@/shared/debugLog';
 import { useBlocState } from '../bloc/BlocProvider';
 import { getSize } from '../size';
+import { useDisplayUrl } from '../useDisplayUrl';
 
 export interface ProfilePictureProps {
   readonly profileBloc: ProfileBloc;
@@ -65,19 +62,8 @@ function ProfilePhoto({
 }
 
 function StoredPhoto({ path, diameter }: { readonly path: string; readonly diameter: number }) {
-  const [url, setUrl] = useState<{ path: string; url: string } | null>(null);
-  const files = useService(FileStoreToken);
-  useEffect(() => {
-    let live = true;
-    files
-      .displayUrl(path)
-      .then((next) => live && setUrl({ path, url: next }))
-      .catch((error: unknown) => debugLog('Cannot show the photo', path, error));
-    return () => {
-      live = false;
-    };
-  }, [files, path]);
+  const url = useDisplayUrl(path);
   const box = { width: diameter, height: diameter, borderRadius: '50%' } as const;
-  if (url?.path !== path) return <span style={box} />;
-  return <img src={url.url} alt="Profile photo" style={{ ...box, objectFit: 'cover', display: 'block' }} />;
+  if (url === null) return <span style={box} />;
+  return <img src={url} alt="Profile photo" style={{ ...box, objectFit: 'cover', display: 'block' }} />;
 }

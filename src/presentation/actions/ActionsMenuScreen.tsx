@@ -1,0 +1,86 @@
+import type { ProfileBloc } from '@/application/profile/profileBloc';
+import { ProfileEvent } from '@/application/profile/profileBloc';
+import { RateEvent } from '@/application/rate/rateBloc';
+import { RateBlocToken } from '@/application/rate/rateBlocToken';
+import type { ActionData } from '@/domain/actions/actionData';
+import { Tokens } from '@/domain/core/tokens';
+import { localize } from '@/shared/localize';
+import { locator } from '@/shared/serviceLocator';
+import { useBlocState } from '../core/bloc/blocProvider';
+import { CustomAppBar } from '../core/components/CustomAppBar';
+import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
+import { getPersonalityName } from '../core/personalityName';
+import { Spinner } from '../core/Spinner';
+import { getSize, px } from '../core/size';
+import type { PageProps } from '../routes/rootRouter';
+import { useNavigator } from '../routes/navigatorContext';
+import { ActionScreenRoute } from '../routes/routes';
+import { actionPictures } from './actionPictures';
+import { PersonalReportMenuCard } from './PersonalReportMenuCard';
+
+/** The actions and behaviour entries of the loaded profile, one picture card each. */
+export function ActionsMenuScreen({ route }: PageProps<'ActionsMenuScreenRoute'>) {
+  const { profileBloc } = route.args;
+  const state = useBlocState(profileBloc);
+  let body;
+  switch (state.kind) {
+    case 'loadSuccess':
+      body = <ActionsMenuContent profileBloc={profileBloc} entries={state.profile.actionsAndBehaviour} />;
+      break;
+    case 'loadFailed':
+      body = <LoadFailedScreen message={state.failMessage} onRetry={() => profileBloc.add(ProfileEvent.getProfile)} />;
+      break;
+    case 'initial':
+    case 'loadInProgress':
+      body = (
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <Spinner />
+        </div>
+      );
+      break;
+  }
+  return (
+    <div
+      style={{ height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}
+    >
+      {body}
+    </div>
+  );
+}
+
+export function ActionsMenuContent({
+  profileBloc,
+  entries,
+}: {
+  readonly profileBloc: ProfileBloc;
+  readonly entries: readonly ActionData[];
+}) {
+  const navigator = useNavigator();
+  const open = (entry: ActionData) => {
+    locator.get(RateBlocToken).add(RateEvent.showCustomReview({ navigator }));
+    void locator.get(Tokens.firebaseFacade).setEvent('ZEPH_Actions', entry.slug);
+    void navigator.push(ActionScreenRoute(entry, profileBloc));
+  };
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${px(16)}`, boxSizing: 'border-box' }}>
+      <CustomAppBar profileBloc={profileBloc} height={getSize(50)} />
+      {getPersonalityName(profileBloc)}
+      <h1 style={{ margin: `${px(8)} 0 ${px(16)}`, fontSize: px(24), fontWeight: 600 }}>
+        {localize('ActionsAndBehaviourMenu.Title')}
+      </h1>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: px(6) }}>
+        {/* In the order the profile holds them: the profile already ordered them by situation. */}
+        {entries.map((entry) => (
+          <PersonalReportMenuCard
+            key={entry.slug}
+            title={entry.title}
+            image={actionPictures(entry.slug).card}
+            onTap={() => open(entry)}
+            titleStyle={{ fontSize: px(16), fontWeight: 600, color: '#494949' }}
+          />
+        ))}
+      </div>
+      <div style={{ height: `max(${px(18)}, env(safe-area-inset-bottom))` }} />
+    </div>
+  );
+}

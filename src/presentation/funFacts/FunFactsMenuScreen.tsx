@@ -1,0 +1,38 @@
+import { useBloc, useBlocState } from '../core/bloc/blocProvider';
+import { FunFactsBlocToken } from '@/application/funFacts/funFactsBlocToken';
+import { FunFactsEvent } from '@/application/funFacts/funFactsBloc';
+import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
+import { Spinner } from '../core/Spinner';
+import type { PageProps } from '../routes/rootRouter';
+import { FunFactsMenuContent } from './FunFactsMenuContent';
+
+/** The four fun facts of the user's personality, or their loading and failure views. */
+export function FunFactsMenuScreen({ route }: PageProps<'FunFactsMenuScreenRoute'>) {
+  const { profileBloc } = route.args;
+  const funFactsBloc = useBloc(FunFactsBlocToken);
+  const state = useBlocState(funFactsBloc);
+  let body;
+  switch (state.kind) {
+    case 'loadSuccess':
+      body = <FunFactsMenuContent profileBloc={profileBloc} funFacts={state.funFacts} />;
+      break;
+    case 'loadFailed':
+      body = <LoadFailedScreen message={state.failMessage} onRetry={() => funFactsBloc.add(FunFactsEvent.presented)} />;
+      break;
+    case 'initial':
+    case 'loadInProgress':
+      body = (
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <Spinner />
+        </div>
+      );
+      break;
+  }
+  return (
+    <div
+      style={{ height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}
+    >
+      {body}
+    </div>
+  );
+}

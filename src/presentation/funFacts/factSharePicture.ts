@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { FunFactReady } from '@/application/funFacts/funFactState';
+import { Tokens } from '@/domain/core/tokens';
+import { debugLog } from '@/shared/debugLog';
+import { locator } from '@/shared/serviceLocator';
+import { SharePictureRendererToken } from '../share/shareTokens';
+
+const CAPTURE_DELAY_MS = 1_000;
+
+/**
+ * The fact's share picture: drawn from the laid-out share layout into its file one second after
+ * the page's first frame, or at once when sharing finds no file. One capture runs at a time and a
+ * share waits for a running one, so it never takes a half-written picture.
+ */
+export function useFactSharePicture(layout: RefObject<HTMLElement | null>, fact: FunFactReady) {
+  const running = useRef<Promise<void> | null>(null);
+  const { shareImagePath } = fact;
+
+  const capture = useCallback(
+    (): Promise<void> =>
+      (running.current ??= (async () => {
+        const element = layout.current;
+        if (!element) throw new Error('The share layout is not on the page');
+        const png = await locator.get(SharePictureRendererToken).render(element, window.devicePixelRatio || 1);
+        await locator.get(Tokens.fileStore).write(shareImagePath, png);
+      })().finally(() => {
+        running.current = null;
+      })),
+    [layout, shareImagePath],
+  );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        capture().catch((error: unknown) => debugLog('The share picture could not be made:', error));
+      }, CAPTURE_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [capture]);
+
+  /** The path of a complete share picture, or null when none could be made. */
+  const picture = useCallback(async (): Promise<string | null> => {
+    const files = locator.get(Tokens.fileStore);
+    try {
+      await running.current?.catch(() => {});
+      if (!(await files.exists(shareImagePath))) await capture();
+      return shareImagePath;
+    } catch (error) {
+      debugLog('The share picture could not be made:', error);
+      return null;
+    }
+  }, [capture, shareImagePath]);
+
+  return { picture };
+}

@@ -1,4 +1,4 @@
-import { token } from '@/shared/serviceLocator';
-import type { DownloaderBloc } from './downloaderBloc';
+import { token } from '@/shared/ServiceLocator';
+import type { DownloaderBloc } from './DownloaderBloc';
 
 export const DownloaderBlocToken = token<DownloaderBloc>('DownloaderBloc');

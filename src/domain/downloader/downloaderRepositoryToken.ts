@@ -1,4 +1,4 @@
-import { token } from '@/shared/serviceLocator';
+import { token } from '@/shared/ServiceLocator';
 import type { IDownloaderRepository } from './IDownloaderRepository';
 
 export const DownloaderRepositoryToken = token<IDownloaderRepository>('IDownloaderRepository');

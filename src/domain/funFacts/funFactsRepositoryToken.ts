@@ -1,4 +1,4 @@
-import { token } from '@/shared/serviceLocator';
+import { token } from '@/shared/ServiceLocator';
 import type { IFunFactsRepository } from './IFunFactsRepository';
 
 export const FunFactsRepositoryToken = token<IFunFactsRepository>('IFunFactsRepository');

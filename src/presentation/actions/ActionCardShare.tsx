@@ -1,4 +1,4 @@
-import type { ProfileBloc } from '@/application/profile/profileBloc';
+import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { localizedDescription, type ActionDataCard } from '@/domain/actions/actionData';
 import { ProfilePicture } from '../core/components/ProfilePicture';
 import { getPersonalityName } from '../core/personalityName';

@@ -1,12 +1,12 @@
-import type { ProfileBloc } from '@/application/profile/profileBloc';
-import { ProfileEvent } from '@/application/profile/profileBloc';
-import { RateEvent } from '@/application/rate/rateBloc';
+import type { ProfileBloc } from '@/application/profile/ProfileBloc';
+import { ProfileEvent } from '@/application/profile/ProfileBloc';
+import { RateEvent } from '@/application/rate/RateBloc';
 import { RateBlocToken } from '@/application/rate/rateBlocToken';
 import type { ActionData } from '@/domain/actions/actionData';
 import { Tokens } from '@/domain/core/tokens';
 import { localize } from '@/shared/localize';
-import { locator } from '@/shared/serviceLocator';
-import { useBlocState } from '../core/bloc/blocProvider';
+import { locator } from '@/shared/ServiceLocator';
+import { useBlocState } from '../core/bloc/BlocProvider';
 import { CustomAppBar } from '../core/components/CustomAppBar';
 import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
 import { getPersonalityName } from '../core/personalityName';

@@ -17,7 +17,7 @@ import { ContactUsEvent } from '../../application/contactUs/contactUsEvent';
 import { BlogEvent } from '../../application/blog/BlogBloc';
 import { DownloaderBlocToken } from '@/application/downloader/downloaderBlocToken';
 import { FunFactBlocToken, FunFactsBlocToken } from '@/application/funFacts/funFactsBlocToken';
-import { FunFactsEvent } from '@/application/funFacts/funFactsBloc';
+import { FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
 
 const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>
   provide({ ...registration, create: () => locator.get(registration.token) });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Tokens } from '@/domain/core/tokens';
 import { debugLog } from '@/shared/debugLog';
-import { locator } from '@/shared/serviceLocator';
+import { locator } from '@/shared/ServiceLocator';
 
 /** An address the views can show a stored file from; null until it is known or when it cannot be had. */
 export function useDisplayUrl(path: string): string | null {

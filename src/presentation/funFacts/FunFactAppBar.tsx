@@ -1,4 +1,4 @@
-import type { ProfileBloc } from '@/application/profile/profileBloc';
+import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { SvgIcon } from '../core/components/SvgIcon';
 import { getPersonalityName } from '../core/personalityName';
 import { getSize } from '../core/size';

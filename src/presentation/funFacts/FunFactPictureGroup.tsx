@@ -1,4 +1,4 @@
-import type { ProfileBloc } from '@/application/profile/profileBloc';
+import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { ProfilePicture } from '../core/components/ProfilePicture';
 import { getSize } from '../core/size';
 

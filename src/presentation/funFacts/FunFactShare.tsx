@@ -1,4 +1,4 @@
-import type { ProfileBloc } from '@/application/profile/profileBloc';
+import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import type { FunFactCategory } from '@/domain/funFacts/funFactCategory';
 import { getPersonalityName } from '../core/personalityName';
 import { px } from '../core/size';

@@ -1,14 +1,14 @@
-import type { ProfileBloc } from '@/application/profile/profileBloc';
+import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { FunFactBlocToken } from '@/application/funFacts/funFactsBlocToken';
-import { RateEvent } from '@/application/rate/rateBloc';
+import { RateEvent } from '@/application/rate/RateBloc';
 import { RateBlocToken } from '@/application/rate/rateBlocToken';
 import { Tokens } from '@/domain/core/tokens';
 import { funFactCategoryTitle } from '@/domain/funFacts/funFactCategory';
 import type { FunFacts } from '@/domain/funFacts/funFacts';
 import { localize } from '@/shared/localize';
-import { locator } from '@/shared/serviceLocator';
+import { locator } from '@/shared/ServiceLocator';
 import { PersonalReportMenuCard } from '../actions/PersonalReportMenuCard';
-import { useBloc, useBlocListener, useBlocState } from '../core/bloc/blocProvider';
+import { useBloc, useBlocListener, useBlocState } from '../core/bloc/BlocProvider';
 import { CustomAppBar } from '../core/components/CustomAppBar';
 import { FullscreenLoader } from '../core/components/FullscreenLoader';
 import { Section } from '../core/components/Section';

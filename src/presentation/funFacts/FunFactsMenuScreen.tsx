@@ -1,6 +1,6 @@
-import { useBloc, useBlocState } from '../core/bloc/blocProvider';
+import { useBloc, useBlocState } from '../core/bloc/BlocProvider';
 import { FunFactsBlocToken } from '@/application/funFacts/funFactsBlocToken';
-import { FunFactsEvent } from '@/application/funFacts/funFactsBloc';
+import { FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
 import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
 import { Spinner } from '../core/Spinner';
 import type { PageProps } from '../routes/rootRouter';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { FunFactReady } from '@/application/funFacts/funFactState';
 import { Tokens } from '@/domain/core/tokens';
 import { debugLog } from '@/shared/debugLog';
-import { locator } from '@/shared/serviceLocator';
+import { locator } from '@/shared/ServiceLocator';
 import { SharePictureRendererToken } from '../share/shareTokens';
 
 const CAPTURE_DELAY_MS = 1_000;

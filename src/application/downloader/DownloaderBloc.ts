@@ -1,4 +1,4 @@
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../core/Bloc';
 import type { IDownloaderRepository } from '../../domain/downloader/IDownloaderRepository';
 
 export type DownloaderEvent = { readonly kind: 'getFiles'; readonly urls: readonly string[] };

@@ -1,11 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
-import { IndexedDbBoxStore } from '../../platform/storage/indexedDbBoxStore';
+import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
 import type { HttpResponse } from '../../platform/http/httpClient';
-import { BackendApi } from '../core/backendApi';
+import { BackendApi } from '../core/BackendApi';
 import { answer, FakeBackend, fakeAuth } from '../profile/profileTestKit';
 import { funFactsAnswerJson } from './funFactsJson.fixture';
-import { FunFactsRepository } from './funFactsRepository';
+import { FunFactsRepository } from './FunFactsRepository';
 
 const profileData = (character: string) => JSON.stringify({ character, class: 'Diplomat Reserved Intuitive' });
 

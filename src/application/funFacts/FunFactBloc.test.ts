@@ -3,9 +3,9 @@ import type { IBoxStore } from '../../domain/core/keyValueStore';
 import { failure, success } from '../../domain/core/result';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import { loadTranslations } from '../../infrastructure/core/translations';
-import { MemoryFileStore } from '../../platform/files/memoryFileStore';
-import { IndexedDbBoxStore } from '../../platform/storage/indexedDbBoxStore';
-import { FunFactBloc, type FunFactState } from './funFactBloc';
+import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
+import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
+import { FunFactBloc, type FunFactState } from './FunFactBloc';
 import type { FunFactPresented } from './funFactState';
 
 const FAILED: FunFactState = {

@@ -1,8 +1,8 @@
 import { failure, success } from '../../domain/core/result';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { FunFacts } from '../../domain/funFacts/funFacts';
-import type { DownloaderEvent } from '../downloader/downloaderBloc';
-import { FunFactsBloc, FunFactsEvent, type FunFactsState } from './funFactsBloc';
+import type { DownloaderEvent } from '../downloader/DownloaderBloc';
+import { FunFactsBloc, FunFactsEvent, type FunFactsState } from './FunFactsBloc';
 import { loadTranslations } from '../../infrastructure/core/translations';
 
 const media = (name: string) => `https://media.example/${name}`;

@@ -5,7 +5,7 @@ import { failure, success, type Result } from '../../domain/core/result';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { FunFacts } from '../../domain/funFacts/funFacts';
 import type { IFunFactsRepository } from '../../domain/funFacts/IFunFactsRepository';
-import type { BackendApi } from '../core/backendApi';
+import type { BackendApi } from '../core/BackendApi';
 import { parseJsonObject, type JsonObject } from '../core/json';
 import { requiredString } from '../core/jsonFields';
 import { PROFILE_BOX, ProfileBoxKeys } from '../profile/profileBoxKeys';

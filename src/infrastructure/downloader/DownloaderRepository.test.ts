@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
-import { MemoryFileStore } from '../../platform/files/memoryFileStore';
-import { FetchHttpClient } from '../../platform/http/fetchHttpClient';
+import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
+import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import { addressFileName } from '../core/downloadAddress';
 import { FakeBackend } from '../profile/profileTestKit';
-import { DownloaderRepository } from './downloaderRepository';
+import { DownloaderRepository } from './DownloaderRepository';
 
 const VIDEO = 'https://media.example/mediator/animal.mp4';
 const PICTURE = 'https://media.example/mediator/animal.jpg';

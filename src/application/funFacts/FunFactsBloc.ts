@@ -1,8 +1,8 @@
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../core/Bloc';
 import { getErrorMessage } from '../../domain/failure/repositoryFailure';
 import { funFactsMedia, type FunFacts } from '../../domain/funFacts/funFacts';
 import type { IFunFactsRepository } from '../../domain/funFacts/IFunFactsRepository';
-import { DownloaderEvent } from '../downloader/downloaderBloc';
+import { DownloaderEvent } from '../downloader/DownloaderBloc';
 
 export type FunFactsEvent = { readonly kind: 'presented' };
 

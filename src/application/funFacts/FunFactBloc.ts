@@ -1,5 +1,5 @@
-import { Bloc } from '../core/bloc';
-import { AUTH_BOX, ANALYSIS_ID_KEY } from '../auth/authBloc';
+import { Bloc } from '../core/Bloc';
+import { AUTH_BOX, ANALYSIS_ID_KEY } from '../auth/AuthBloc';
 import { debugLog } from '@/shared/debugLog';
 import type { IFileStore } from '../../domain/core/fileStore';
 import { isString, type IBoxStore } from '../../domain/core/keyValueStore';

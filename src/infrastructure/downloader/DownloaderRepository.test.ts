@@ -3,7 +3,7 @@ import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import { addressFileName } from '../core/downloadAddress';
-import { FakeBackend } from '../profile/profileTestKit';
+import { FakeBackend } from '@/testing/profileTestKit';
 import { DownloaderRepository } from './DownloaderRepository';
 
 const VIDEO = 'https://media.example/mediator/animal.mp4';

@@ -3,8 +3,8 @@ import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
 import type { HttpResponse } from '../../platform/http/httpClient';
 import { BackendApi } from '../core/BackendApi';
-import { answer, FakeBackend, fakeAuth } from '../profile/profileTestKit';
-import { funFactsAnswerJson } from './funFactsJson.fixture';
+import { answer, FakeBackend, fakeAuth } from '@/testing/profileTestKit';
+import { funFactsAnswerJson } from '@/testing/funFactsAnswerJson';
 import { FunFactsRepository } from './FunFactsRepository';
 
 const profileData = (character: string) => JSON.stringify({ character, class: 'Diplomat Reserved Intuitive' });

@@ -1,6 +1,6 @@
 import { JsonFormatError } from '../core/jsonFields';
 import { FunFactsDTO } from './funFactsDTO';
-import { FUN_FACT_KEYS, funFactsAnswerJson } from './funFactsJson.fixture';
+import { FUN_FACT_KEYS, funFactsAnswerJson } from '@/testing/funFactsAnswerJson';
 
 const read = (json: Record<string, unknown>) => FunFactsDTO.toDomain(FunFactsDTO.fromJson(json));
 

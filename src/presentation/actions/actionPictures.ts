@@ -1,12 +1,6 @@
-const KNOWN_SLUGS = new Set([
-  'what-type-of-gifts-to-give-you',
-  'how-to-cheer-you-up',
-  'what-kind-of-friend-you-are',
-  'how-you-meet-new-people',
-  'how-to-behave-on-a-first-date',
-  'how-to-surprise-you',
-  'your-communication-skills',
-]);
+import { ACTION_SLUGS } from '@/domain/actions/actionSlugs';
+
+const KNOWN_SLUGS = new Set(ACTION_SLUGS);
 
 export interface ActionPictures {
   readonly card: string;

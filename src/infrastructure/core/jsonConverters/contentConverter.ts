@@ -1,18 +1,9 @@
+import { ACTION_SLUGS } from '@/domain/actions/actionSlugs';
 import { ActionDataDTO } from '../../actions/actionDataDTO';
 import { asList, asObject, requiredList } from '../jsonFields';
 
 /** The places of the known situations; entries of other slugs keep their place. */
-const slugRank: ReadonlyMap<string, number> = new Map(
-  [
-    'what-type-of-gifts-to-give-you',
-    'how-to-cheer-you-up',
-    'what-kind-of-friend-you-are',
-    'how-you-meet-new-people',
-    'how-to-behave-on-a-first-date',
-    'how-to-surprise-you',
-    'your-communication-skills',
-  ].map((slug, rank) => [slug, rank]),
-);
+const slugRank: ReadonlyMap<string, number> = new Map(ACTION_SLUGS.map((slug, rank) => [slug, rank]));
 
 /**
  * Orders the entries by slug rank, keeping equal ranks in their order. An entry of an unknown slug

@@ -1,0 +1,17 @@
+import { RateBlocToken } from '../application/rate/rateBlocToken';
+import type { RateEvent } from '../application/rate/RateBloc';
+import { Tokens } from '../domain/core/tokens';
+import { locator } from '../shared/ServiceLocator';
+
+/** The service locator's rating holder and analytics, recording into one list in the order used. */
+export function recordRatingAndAnalytics(): string[] {
+  const steps: string[] = [];
+  locator.registerLazySingleton(
+    RateBlocToken,
+    () => ({ add: (event: RateEvent) => steps.push(`rate:${event.kind}`) }) as never,
+  );
+  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+    setEvent: async (name: string, argument?: unknown) => void steps.push(`event:${name}:${String(argument)}`),
+  }));
+  return steps;
+}

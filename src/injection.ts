@@ -73,14 +73,14 @@ import { FaceAnalyserBloc } from './application/faceAnalyser/FaceAnalyserBloc';
 import { FaceDetection } from './infrastructure/intro/FaceDetection';
 import { CanvasImageProcessor } from './platform/image';
 import { DownloaderRepository } from '@/infrastructure/downloader/DownloaderRepository';
-import { DownloaderRepositoryToken } from '@/domain/downloader/downloaderRepositoryToken';
+import { DownloaderRepositoryToken } from '@/domain/tokens';
 import { FunFactsRepository } from '@/infrastructure/funFacts/FunFactsRepository';
-import { FunFactsRepositoryToken } from '@/domain/funFacts/funFactsRepositoryToken';
+import { FunFactsRepositoryToken } from '@/domain/tokens';
 import { DownloaderBloc } from '@/application/downloader/DownloaderBloc';
-import { DownloaderBlocToken } from '@/application/downloader/downloaderBlocToken';
+import { DownloaderBlocToken } from '@/application/tokens';
 import { FunFactsBloc, FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
 import { FunFactBloc } from '@/application/funFacts/FunFactBloc';
-import { FunFactBlocToken, FunFactsBlocToken } from '@/application/funFacts/funFactsBlocToken';
+import { FunFactBlocToken, FunFactsBlocToken } from '@/application/tokens';
 import { createUrlLauncher } from './platform/urlLauncher';
 import { createPhotoPicker } from './platform/photoPicker';
 import { CompatibilityRepository } from './infrastructure/compatibility/CompatibilityRepository';
@@ -147,15 +147,15 @@ export function configureInjection(): void {
   }));
   locator.registerLazySingleton(
     DownloaderRepositoryToken,
-    () => new DownloaderRepository(locator.get(HttpClientToken), locator.get(Tokens.fileStore)),
+    () => new DownloaderRepository(locator.get(HttpClientToken), locator.get(FileStoreToken)),
   );
   locator.registerLazySingleton(
     FunFactsRepositoryToken,
     () =>
       new FunFactsRepository({
         api: locator.get(BackendApiToken),
-        auth: locator.get(Tokens.firebaseAuthFacade),
-        boxes: locator.get(Tokens.boxStore),
+        auth: locator.get(FirebaseAuthFacadeToken),
+        boxes: locator.get(BoxStoreToken),
       }),
   );
   locator.registerLazySingleton(DownloaderBlocToken, () => new DownloaderBloc(locator.get(DownloaderRepositoryToken)));
@@ -168,8 +168,8 @@ export function configureInjection(): void {
     () =>
       new FunFactBloc({
         downloader: locator.get(DownloaderRepositoryToken),
-        boxes: locator.get(Tokens.boxStore),
-        files: locator.get(Tokens.fileStore),
+        boxes: locator.get(BoxStoreToken),
+        files: locator.get(FileStoreToken),
       }),
   );
   locator.registerLazySingleton(OverviewBlocToken, () => new OverviewBloc());

@@ -4,6 +4,9 @@ import type { CompatibilityHistoryBloc } from './compatibility/compatibilityHist
 import type { CompatibilityReportBloc } from './compatibility/compatibilityReport/CompatibilityReportBloc';
 import type { ContactUsBloc } from './contactUs/ContactUsBloc';
 import type { BlogBloc } from './blog/BlogBloc';
+import type { DownloaderBloc } from './downloader/DownloaderBloc';
+import type { FunFactBloc } from './funFacts/FunFactBloc';
+import type { FunFactsBloc } from './funFacts/FunFactsBloc';
 import type { FaceAnalyserBloc } from './faceAnalyser/FaceAnalyserBloc';
 import type { OverviewBloc } from './overview/OverviewBloc';
 import type { AnalysisListeners } from './profile/analysisListeners';
@@ -22,3 +25,6 @@ export const ProfileBlocToken = token<ProfileBloc>('ProfileBloc');
 export const RateBlocToken = token<RateBloc>('RateBloc');
 export const AnalysisListenersToken = token<AnalysisListeners>('AnalysisListeners');
 export const BlogBlocToken = token<BlogBloc>('BlogBloc');
+export const DownloaderBlocToken = token<DownloaderBloc>('DownloaderBloc');
+export const FunFactsBlocToken = token<FunFactsBloc>('FunFactsBloc');
+export const FunFactBlocToken = token<FunFactBloc>('FunFactBloc');

@@ -5,8 +5,10 @@ import type { IContactUsRepository } from './contactUs/IContactUsRepository';
 import type { IBlogRepository } from './blog/IBlogRepository';
 import type { IBoxStore } from './core/keyValueStore';
 import type { IFileStore } from './core/fileStore';
+import type { IDownloaderRepository } from './downloader/IDownloaderRepository';
 import type { IFirebaseFacade } from './firebase/IFirebaseFacade';
 import type { IImageCache } from './imageCache/IImageCache';
+import type { IFunFactsRepository } from './funFacts/IFunFactsRepository';
 import type { IProfileRepository } from './profile/IProfileRepository';
 import type { IStoreReview } from './rate/IStoreReview';
 
@@ -21,3 +23,5 @@ export const ProfileRepositoryToken = token<IProfileRepository>('IProfileReposit
 export const StoreReviewToken = token<IStoreReview>('IStoreReview');
 export const BlogRepositoryToken = token<IBlogRepository>('IBlogRepository');
 export const ImageCacheToken = token<IImageCache>('IImageCache');
+export const DownloaderRepositoryToken = token<IDownloaderRepository>('IDownloaderRepository');
+export const FunFactsRepositoryToken = token<IFunFactsRepository>('IFunFactsRepository');

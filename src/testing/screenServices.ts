@@ -1,6 +1,6 @@
-import { RateBlocToken } from '../application/rate/rateBlocToken';
+import { RateBlocToken } from '../application/tokens';
 import type { RateEvent } from '../application/rate/RateBloc';
-import { Tokens } from '../domain/core/tokens';
+import { FirebaseFacadeToken } from '../domain/tokens';
 import { locator } from '../shared/ServiceLocator';
 
 /** The service locator's rating holder and analytics, recording into one list in the order used. */
@@ -10,7 +10,7 @@ export function recordRatingAndAnalytics(): string[] {
     RateBlocToken,
     () => ({ add: (event: RateEvent) => steps.push(`rate:${event.kind}`) }) as never,
   );
-  locator.registerLazySingleton(Tokens.firebaseFacade, () => ({
+  locator.registerLazySingleton(FirebaseFacadeToken, () => ({
     setEvent: async (name: string, argument?: unknown) => void steps.push(`event:${name}:${String(argument)}`),
   }));
   return steps;

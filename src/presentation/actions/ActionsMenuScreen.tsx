@@ -1,11 +1,11 @@
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { ProfileEvent } from '@/application/profile/ProfileBloc';
 import { RateEvent } from '@/application/rate/RateBloc';
-import { RateBlocToken } from '@/application/rate/rateBlocToken';
+import { RateBlocToken } from '@/application/tokens';
 import type { ActionData } from '@/domain/actions/actionData';
-import { Tokens } from '@/domain/core/tokens';
+import { FirebaseFacadeToken } from '@/domain/tokens';
 import { localize } from '@/shared/localize';
-import { locator } from '@/shared/ServiceLocator';
+import { useService } from '../core/useService';
 import { useBlocState } from '../core/bloc/BlocProvider';
 import { CustomAppBar } from '../core/components/CustomAppBar';
 import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
@@ -56,9 +56,11 @@ export function ActionsMenuContent({
   readonly entries: readonly ActionData[];
 }) {
   const navigator = useNavigator();
+  const rate = useService(RateBlocToken);
+  const analytics = useService(FirebaseFacadeToken);
   const open = (entry: ActionData) => {
-    locator.get(RateBlocToken).add(RateEvent.showCustomReview({ navigator }));
-    void locator.get(Tokens.firebaseFacade).setEvent('ZEPH_Actions', entry.slug);
+    rate.add(RateEvent.showCustomReview({ navigator }));
+    void analytics.setEvent('ZEPH_Actions', entry.slug);
     void navigator.push(ActionScreenRoute(entry, profileBloc));
   };
   return (

@@ -54,7 +54,11 @@ const profileBlocIn = (state: ProfileState) => new ScriptedBloc<ProfileEvent, Pr
 const asProfileBloc = (bloc: ScriptedBloc<ProfileEvent, ProfileState>) => bloc as unknown as ProfileBloc;
 
 beforeAll(() => loadTranslations());
-beforeEach(() => locator.reset());
+let steps: string[] = [];
+beforeEach(() => {
+  locator.reset();
+  steps = recordRatingAndAnalytics();
+});
 
 describe('ActionsMenuScreen', () => {
   const openMenu = (bloc: ScriptedBloc<ProfileEvent, ProfileState>) => {
@@ -80,7 +84,6 @@ describe('ActionsMenuScreen', () => {
   });
 
   it('opens an entry: the review prompt first, then the event with the slug, then the entry', async () => {
-    const steps = recordRatingAndAnalytics();
     const surprise = entry('how-to-surprise-you', 'How to surprise you');
     const bloc = profileBlocIn(loaded([surprise]));
     const { navigator, routeNames } = openMenu(bloc);

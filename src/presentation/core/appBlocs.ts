@@ -15,8 +15,8 @@ import { AuthEvent } from '../../application/auth/AuthBloc';
 import { CompatibilityHistoryEvent } from '../../application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import { ContactUsEvent } from '../../application/contactUs/contactUsEvent';
 import { BlogEvent } from '../../application/blog/BlogBloc';
-import { DownloaderBlocToken } from '@/application/downloader/downloaderBlocToken';
-import { FunFactBlocToken, FunFactsBlocToken } from '@/application/funFacts/funFactsBlocToken';
+import { DownloaderBlocToken } from '@/application/tokens';
+import { FunFactBlocToken, FunFactsBlocToken } from '@/application/tokens';
 import { FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
 
 const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>

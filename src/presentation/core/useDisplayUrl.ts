@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
-import { Tokens } from '@/domain/core/tokens';
+import { FileStoreToken } from '@/domain/tokens';
 import { debugLog } from '@/shared/debugLog';
-import { locator } from '@/shared/ServiceLocator';
+import { useService } from './useService';
 
 /** An address the views can show a stored file from; null until it is known or when it cannot be had. */
 export function useDisplayUrl(path: string): string | null {
   const [url, setUrl] = useState<{ path: string; url: string } | null>(null);
+  const files = useService(FileStoreToken);
   useEffect(() => {
     let live = true;
-    locator
-      .get(Tokens.fileStore)
+    files
       .displayUrl(path)
       .then((next) => live && setUrl({ path, url: next }))
       .catch((error: unknown) => debugLog('Cannot show the file', path, error));
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [files, path]);
   return url?.path === path ? url.url : null;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { FunFactReady } from '@/application/funFacts/funFactState';
 import type { ProfileBloc, ProfileEvent, ProfileState } from '@/application/profile/ProfileBloc';
-import { Tokens } from '@/domain/core/tokens';
+import { FileStoreToken } from '@/domain/tokens';
+import { SharePictureRendererToken } from '@/platform/tokens';
 import { loadTranslations } from '@/infrastructure/core/translations';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { locator } from '@/shared/ServiceLocator';
@@ -9,7 +10,6 @@ import { renderPage } from '@/testing/pageTestBed';
 import { ScriptedBloc } from '@/testing/ScriptedBloc';
 import { FunFactScreenRoute } from '../routes/routes';
 import { openShareScreen } from '../share/ShareScreen';
-import { SharePictureRendererToken } from '../share/shareTokens';
 import { FunFactScreen } from './FunFactScreen';
 
 vi.mock('../share/ShareScreen', () => ({ openShareScreen: vi.fn(() => null) }));
@@ -33,7 +33,7 @@ function setUp({ fails = false } = {}) {
   const drawings: (() => void)[] = [];
   const drawn: string[] = [];
   let held = false;
-  locator.registerLazySingleton(Tokens.fileStore, () => files);
+  locator.registerLazySingleton(FileStoreToken, () => files);
   locator.registerLazySingleton(SharePictureRendererToken, () => ({
     render: (element: HTMLElement) =>
       new Promise<Blob>((resolve, reject) => {

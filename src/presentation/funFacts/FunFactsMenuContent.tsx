@@ -1,12 +1,12 @@
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
-import { FunFactBlocToken } from '@/application/funFacts/funFactsBlocToken';
+import { FunFactBlocToken } from '@/application/tokens';
 import { RateEvent } from '@/application/rate/RateBloc';
-import { RateBlocToken } from '@/application/rate/rateBlocToken';
-import { Tokens } from '@/domain/core/tokens';
+import { RateBlocToken } from '@/application/tokens';
+import { FirebaseFacadeToken } from '@/domain/tokens';
 import { funFactCategoryTitle } from '@/domain/funFacts/funFactCategory';
 import type { FunFacts } from '@/domain/funFacts/funFacts';
 import { localize } from '@/shared/localize';
-import { locator } from '@/shared/ServiceLocator';
+import { useService } from '../core/useService';
 import { PersonalReportMenuCard } from '../actions/PersonalReportMenuCard';
 import { useBloc, useBlocListener, useBlocState } from '../core/bloc/BlocProvider';
 import { CustomAppBar } from '../core/components/CustomAppBar';
@@ -30,12 +30,15 @@ export function FunFactsMenuContent({
 }) {
   const navigator = useNavigator();
   const funFactBloc = useBloc(FunFactBlocToken);
+  const preparer = useService(FunFactBlocToken);
+  const rate = useService(RateBlocToken);
+  const analytics = useService(FirebaseFacadeToken);
   const preparing = useBlocState(funFactBloc).kind === 'loadInProgress';
   useBlocListener(funFactBloc, (state) => {
     switch (state.kind) {
       case 'loadSuccess':
-        locator.get(RateBlocToken).add(RateEvent.showCustomReview({ navigator }));
-        void locator.get(Tokens.firebaseFacade).setEvent('ZEPH_FunFacts', state.title);
+        rate.add(RateEvent.showCustomReview({ navigator }));
+        void analytics.setEvent('ZEPH_FunFacts', state.title);
         void navigator.push(FunFactScreenRoute(profileBloc, state));
         return;
       case 'loadFailed':
@@ -62,7 +65,7 @@ export function FunFactsMenuContent({
                 key={category}
                 title={funFactCategoryTitle(category)}
                 image={image}
-                onTap={() => locator.get(FunFactBlocToken).add(funFactTap(category, funFacts))}
+                onTap={() => preparer.add(funFactTap(category, funFacts))}
                 titleStyle={{ fontSize: px(16), fontWeight: 600, color: '#494949' }}
               />
             ))}

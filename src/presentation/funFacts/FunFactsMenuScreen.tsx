@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '../core/bloc/BlocProvider';
-import { FunFactsBlocToken } from '@/application/funFacts/funFactsBlocToken';
+import { FunFactsBlocToken } from '@/application/tokens';
 import { FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
 import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
 import { Spinner } from '../core/Spinner';

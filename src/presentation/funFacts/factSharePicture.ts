@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { FunFactReady } from '@/application/funFacts/funFactState';
-import { Tokens } from '@/domain/core/tokens';
+import { FileStoreToken } from '@/domain/tokens';
+import { SharePictureRendererToken } from '@/platform/tokens';
 import { debugLog } from '@/shared/debugLog';
-import { locator } from '@/shared/ServiceLocator';
-import { SharePictureRendererToken } from '../share/shareTokens';
+import { useService } from '../core/useService';
 
 const CAPTURE_DELAY_MS = 1_000;
 
@@ -14,6 +14,8 @@ const CAPTURE_DELAY_MS = 1_000;
  */
 export function useFactSharePicture(layout: RefObject<HTMLElement | null>, fact: FunFactReady) {
   const running = useRef<Promise<void> | null>(null);
+  const files = useService(FileStoreToken);
+  const renderer = useService(SharePictureRendererToken);
   const { shareImagePath } = fact;
 
   const capture = useCallback(
@@ -21,12 +23,12 @@ export function useFactSharePicture(layout: RefObject<HTMLElement | null>, fact:
       (running.current ??= (async () => {
         const element = layout.current;
         if (!element) throw new Error('The share layout is not on the page');
-        const png = await locator.get(SharePictureRendererToken).render(element, window.devicePixelRatio || 1);
-        await locator.get(Tokens.fileStore).write(shareImagePath, png);
+        const png = await renderer.render(element, window.devicePixelRatio || 1);
+        await files.write(shareImagePath, png);
       })().finally(() => {
         running.current = null;
       })),
-    [layout, shareImagePath],
+    [files, renderer, layout, shareImagePath],
   );
 
   useEffect(() => {
@@ -44,7 +46,6 @@ export function useFactSharePicture(layout: RefObject<HTMLElement | null>, fact:
 
   /** The path of a complete share picture, or null when none could be made. */
   const picture = useCallback(async (): Promise<string | null> => {
-    const files = locator.get(Tokens.fileStore);
     try {
       await running.current?.catch(() => {});
       if (!(await files.exists(shareImagePath))) await capture();
@@ -53,7 +54,7 @@ export function useFactSharePicture(layout: RefObject<HTMLElement | null>, fact:
       debugLog('The share picture could not be made:', error);
       return null;
     }
-  }, [capture, shareImagePath]);
+  }, [capture, files, shareImagePath]);
 
   return { picture };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { FunFactEvent, FunFactState } from '@/application/funFacts/FunFactBloc';
 import type { FunFactsEvent, FunFactsState } from '@/application/funFacts/FunFactsBloc';
-import { FunFactBlocToken, FunFactsBlocToken } from '@/application/funFacts/funFactsBlocToken';
+import { FunFactBlocToken, FunFactsBlocToken } from '@/application/tokens';
 import type { FunFactReady } from '@/application/funFacts/funFactState';
 import type { ProfileBloc, ProfileEvent, ProfileState } from '@/application/profile/ProfileBloc';
 import type { FunFacts } from '@/domain/funFacts/funFacts';
@@ -59,7 +59,11 @@ function openMenu(factsState: FunFactsState, factState: FunFactState = { kind: '
 }
 
 beforeAll(() => loadTranslations());
-beforeEach(() => locator.reset());
+let steps: string[] = [];
+beforeEach(() => {
+  locator.reset();
+  steps = recordRatingAndAnalytics();
+});
 
 describe('FunFactsMenuScreen', () => {
   it.each([
@@ -100,7 +104,6 @@ describe('FunFactsMenuScreen', () => {
   });
 
   it('opens a prepared fact only on a change: review prompt, event with the title, then the page', () => {
-    const steps = recordRatingAndAnalytics();
     const { funFactBloc, navigator, routeNames, profileBloc } = openMenu(
       { kind: 'loadSuccess', funFacts: facts },
       ready,

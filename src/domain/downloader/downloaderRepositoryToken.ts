@@ -1,4 +1,0 @@
-import { token } from '@/shared/ServiceLocator';
-import type { IDownloaderRepository } from './IDownloaderRepository';
-
-export const DownloaderRepositoryToken = token<IDownloaderRepository>('IDownloaderRepository');

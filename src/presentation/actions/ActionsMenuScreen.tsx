@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { ProfileEvent } from '@/application/profile/ProfileBloc';
 import { RateEvent } from '@/application/rate/RateBloc';
@@ -12,7 +13,7 @@ import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
 import { getPersonalityName } from '../core/personalityName';
 import { Spinner } from '../core/Spinner';
 import { getSize, px } from '../core/size';
-import type { PageProps } from '../routes/rootRouter';
+import { preloadPage, type PageProps } from '../routes/rootRouter';
 import { useNavigator } from '../routes/navigatorContext';
 import { ActionScreenRoute } from '../routes/routes';
 import { actionPictures } from './actionPictures';
@@ -22,6 +23,7 @@ import { PersonalReportMenuCard } from './PersonalReportMenuCard';
 export function ActionsMenuScreen({ route }: PageProps<'ActionsMenuScreenRoute'>) {
   const { profileBloc } = route.args;
   const state = useBlocState(profileBloc);
+  useEffect(() => preloadPage('ActionScreenRoute'), []);
   let body;
   switch (state.kind) {
     case 'loadSuccess':

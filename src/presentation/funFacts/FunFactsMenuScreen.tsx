@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../core/bloc/BlocProvider';
 import { FunFactsBlocToken } from '@/application/tokens';
 import { FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
 import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
 import { Spinner } from '../core/Spinner';
-import type { PageProps } from '../routes/rootRouter';
+import { preloadPage, type PageProps } from '../routes/rootRouter';
 import { FunFactsMenuContent } from './FunFactsMenuContent';
 
 /** The four fun facts of the user's personality, or their loading and failure views. */
@@ -11,6 +12,8 @@ export function FunFactsMenuScreen({ route }: PageProps<'FunFactsMenuScreenRoute
   const { profileBloc } = route.args;
   const funFactsBloc = useBloc(FunFactsBlocToken);
   const state = useBlocState(funFactsBloc);
+  // A tapped fact opens as soon as its media are there, not after its page's code arrives.
+  useEffect(() => preloadPage('FunFactScreenRoute'), []);
   let body;
   switch (state.kind) {
     case 'loadSuccess':

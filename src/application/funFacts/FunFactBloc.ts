@@ -1,5 +1,5 @@
 import { Bloc } from '../core/Bloc';
-import { AUTH_BOX, ANALYSIS_ID_KEY } from '../auth/AuthBloc';
+import { AUTH_BOX, AuthBoxKeys } from '@/domain/auth/authBox';
 import { debugLog } from '@/shared/debugLog';
 import type { IFileStore } from '../../domain/core/fileStore';
 import { isString, type IBoxStore } from '../../domain/core/keyValueStore';
@@ -19,7 +19,7 @@ export interface FunFactBlocDeps {
 /** The newest analysis id, for the share picture's name; only an id of digits reaches a file name. */
 async function analysisId(boxes: IBoxStore): Promise<string> {
   const box = await boxes.open(AUTH_BOX);
-  const id = box.get(ANALYSIS_ID_KEY, isString, '');
+  const id = box.get(AuthBoxKeys.analysisId, isString, '');
   await box.close();
   return /^\d+$/.test(id) ? id : '';
 }

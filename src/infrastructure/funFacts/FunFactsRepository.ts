@@ -8,7 +8,7 @@ import type { IFunFactsRepository } from '../../domain/funFacts/IFunFactsReposit
 import type { BackendApi } from '../core/BackendApi';
 import { parseJsonObject, type JsonObject } from '../core/json';
 import { requiredString } from '../core/jsonFields';
-import { PROFILE_BOX, ProfileBoxKeys } from '../profile/profileBoxKeys';
+import { PROFILE_BOX, ProfileBoxKeys } from '@/domain/profile/profileBox';
 import { FunFactsDTO } from './funFactsDTO';
 
 export interface FunFactsRepositoryDeps {

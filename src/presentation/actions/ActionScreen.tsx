@@ -2,7 +2,7 @@ import type { ActionDataCard } from '@/domain/actions/actionData';
 import { CustomAppBar } from '../core/components/CustomAppBar';
 import { getPersonalityName } from '../core/personalityName';
 import { getSize, px } from '../core/size';
-import type { PageProps } from '../routes/rootRouter';
+import type { PageProps } from '../routes/routes';
 import { ActionCard } from './ActionCard';
 import { actionPictures } from './actionPictures';
 

@@ -13,9 +13,9 @@ import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
 import { getPersonalityName } from '../core/personalityName';
 import { Spinner } from '../core/Spinner';
 import { getSize, px } from '../core/size';
-import { preloadPage, type PageProps } from '../routes/rootRouter';
+import { preloadPage } from '../routes/rootRouter';
 import { useNavigator } from '../routes/navigatorContext';
-import { ActionScreenRoute } from '../routes/routes';
+import { ActionScreenRoute, type PageProps } from '../routes/routes';
 import { actionPictures } from './actionPictures';
 import { PersonalReportMenuCard } from './PersonalReportMenuCard';
 

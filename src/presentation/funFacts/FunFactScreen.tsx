@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { isPhysicalDevice } from '@/shared/deviceKind';
 import { getScreenHeight, px } from '../core/size';
 import { useDisplayUrl } from '../core/useDisplayUrl';
-import type { PageProps } from '../routes/rootRouter';
+import type { PageProps } from '../routes/routes';
 import { openShareScreen } from '../share/ShareScreen';
 import { FunFactAppBar } from './FunFactAppBar';
 import { FunFactCard } from './FunFactCard';

@@ -4,7 +4,8 @@ import { FunFactsBlocToken } from '@/application/tokens';
 import { FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
 import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
 import { Spinner } from '../core/Spinner';
-import { preloadPage, type PageProps } from '../routes/rootRouter';
+import { preloadPage } from '../routes/rootRouter';
+import type { PageProps } from '../routes/routes';
 import { FunFactsMenuContent } from './FunFactsMenuContent';
 
 /** The four fun facts of the user's personality, or their loading and failure views. */

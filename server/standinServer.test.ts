@@ -276,3 +276,65 @@ describe('stand-in backend', () => {
     });
   });
 });
+
+async function funFacts(body: string, headers: Record<string, string> = signedIn) {
+  const response = await fetch(`${baseUrl}/zeph/public/api/fun_facts`, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body,
+  });
+  return (await response.json()) as Record<string, string>;
+}
+
+describe('the stand-in fun facts', () => {
+  it('gives every personality its own facts, with media on the host the request came to', async () => {
+    const answers = await Promise.all(PERSONALITIES.map((p) => funFacts(JSON.stringify({ character: p.character }))));
+    for (const [i, answer] of answers.entries()) {
+      expect(Object.keys(answer)).toHaveLength(15);
+      expect(answer.country_media).toBe(`${baseUrl}/media/${PERSONALITIES[i]!.character}/country.mp4`);
+      expect(answer.dressing_media_img).toBe(`${baseUrl}/media/${PERSONALITIES[i]!.character}/dressing.jpg`);
+    }
+    expect(new Set(answers.map((a) => a.country)).size).toBe(PERSONALITIES.length);
+  });
+
+  it.each([
+    ['an unknown character', JSON.stringify({ character: 'jester' })],
+    ['a character inherited by every object', JSON.stringify({ character: 'constructor' })],
+    ['no character', '{}'],
+    ['a body that is not JSON', 'nope'],
+  ])('answers %s with UNKNOWN_CHARACTER', async (_case, body) => {
+    await expect(funFacts(body)).resolves.toEqual({ error: 'UNKNOWN_CHARACTER' });
+  });
+
+  it('asks for a signed-in user', async () => {
+    const answer = await funFacts(JSON.stringify({ character: 'mediator' }), { 'User-Key': 'user-1' });
+    expect(answer).toEqual({ error: 'NOT_AUTHENTICATED' });
+  });
+
+  it.each([
+    ['/media/mediator/music.mp4', 'video/mp4'],
+    ['/media/architect/animal.jpg', 'image/jpeg'],
+  ])('serves %s as %s to the app', async (path, type) => {
+    const response = await fetch(`${baseUrl}${path}`, { headers: { Origin: 'http://127.0.0.1:4173' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+
+  it('sends the personalities different media under the same base name', async () => {
+    const [a, b] = await Promise.all(
+      ['/media/mediator/country.mp4', '/media/campaigner/country.mp4'].map(async (path) =>
+        Buffer.from(await (await fetch(`${baseUrl}${path}`)).arrayBuffer()),
+      ),
+    );
+    expect(a!.equals(b!)).toBe(false);
+  });
+
+  it.each(['/media/jester/music.mp4', '/media/mediator/lyrics.mp4', '/media/mediator/music.png', '/media/../main.ts'])(
+    'knows nothing at %s',
+    async (path) => {
+      expect((await fetch(`${baseUrl}${path}`)).status).toBe(404);
+    },
+  );
+});

@@ -2,6 +2,7 @@ import {
   AnalysisListenersToken,
   AuthBlocToken,
   CompatibilityHistoryBlocToken,
+  FunFactsBlocToken,
   ProfileBlocToken,
 } from '@/application/tokens';
 import { CompatibilityHistoryEvent } from '@/application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
@@ -23,5 +24,13 @@ describe('configureInjection', () => {
     const add = vi.spyOn(history, 'add').mockImplementation(() => {});
     locator.get(AnalysisListenersToken).reloadCompatibilityHistory();
     expect(add).toHaveBeenCalledWith(CompatibilityHistoryEvent.getCompatibilityHistory);
+  });
+
+  it('sends the reload of the fun facts that a new profile asks for to the one fun facts holder', () => {
+    locator.reset();
+    configureInjection();
+    const add = vi.spyOn(locator.get(FunFactsBlocToken), 'add').mockImplementation(() => {});
+    locator.get(AnalysisListenersToken).reloadFunFacts();
+    expect(add).toHaveBeenCalledWith({ kind: 'presented' });
   });
 });

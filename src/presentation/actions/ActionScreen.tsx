@@ -46,7 +46,7 @@ export function ActionScreen({ route }: PageProps<'ActionScreenRoute'>) {
             />
           ))}
         </div>
-        <div style={{ height: `max(${px(18)}, env(safe-area-inset-bottom))` }} />
+        <div style={{ height: 'env(safe-area-inset-bottom)' }} />
       </div>
     </div>
   );

@@ -9,9 +9,8 @@ import { localize } from '@/shared/localize';
 import { useService } from '../core/useService';
 import { useBlocState } from '../core/bloc/BlocProvider';
 import { CustomAppBar } from '../core/components/CustomAppBar';
-import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
+import { LoadStateView } from '../core/components/LoadStateView';
 import { getPersonalityName } from '../core/personalityName';
-import { Spinner } from '../core/Spinner';
 import { getSize, px } from '../core/size';
 import { preloadPage } from '../routes/rootRouter';
 import { useNavigator } from '../routes/navigatorContext';
@@ -24,28 +23,17 @@ export function ActionsMenuScreen({ route }: PageProps<'ActionsMenuScreenRoute'>
   const { profileBloc } = route.args;
   const state = useBlocState(profileBloc);
   useEffect(() => preloadPage('ActionScreenRoute'), []);
-  let body;
-  switch (state.kind) {
-    case 'loadSuccess':
-      body = <ActionsMenuContent profileBloc={profileBloc} entries={state.profile.actionsAndBehaviour} />;
-      break;
-    case 'loadFailed':
-      body = <LoadFailedScreen message={state.failMessage} onRetry={() => profileBloc.add(ProfileEvent.getProfile)} />;
-      break;
-    case 'initial':
-    case 'loadInProgress':
-      body = (
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <Spinner />
-        </div>
-      );
-      break;
-  }
   return (
     <div
       style={{ height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}
     >
-      {body}
+      <LoadStateView
+        state={state}
+        onRetry={() => profileBloc.add(ProfileEvent.getProfile)}
+        loaded={(loaded) => (
+          <ActionsMenuContent profileBloc={profileBloc} entries={loaded.profile.actionsAndBehaviour} />
+        )}
+      />
     </div>
   );
 }

@@ -66,9 +66,12 @@ async function boxContents(name: string): Promise<Record<string, unknown>> {
   return contents;
 }
 
-/** The analysis' traces: the boxes and the documents directory with each picture's size. */
+/** The analysis' traces: the boxes and the stored photos with each one's size. */
 async function stored() {
-  const documents = await files().list(await files().documentsDirectory());
+  // The profile photo and its copies; fun fact media fetched for the new profile lie beside them.
+  const documents = (await files().list(await files().documentsDirectory())).filter((f) =>
+    f.name.startsWith('profile_pic_'),
+  );
   const sizes = await Promise.all(
     documents.map(async ({ name }) => ({
       name,

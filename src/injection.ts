@@ -72,9 +72,9 @@ import { noAnalysisListeners } from './application/profile/analysisListeners';
 import { FaceAnalyserBloc } from './application/faceAnalyser/FaceAnalyserBloc';
 import { FaceDetection } from './infrastructure/intro/FaceDetection';
 import { CanvasImageProcessor } from './platform/image';
-import { DownloaderRepository } from '@/infrastructure/downloader/DownloaderRepository';
+import type { IDownloaderRepository } from '@/domain/downloader/IDownloaderRepository';
 import { DownloaderRepositoryToken } from '@/domain/tokens';
-import { FunFactsRepository } from '@/infrastructure/funFacts/FunFactsRepository';
+import type { IFunFactsRepository } from '@/domain/funFacts/IFunFactsRepository';
 import { FunFactsRepositoryToken } from '@/domain/tokens';
 import { DownloaderBloc } from '@/application/downloader/DownloaderBloc';
 import { DownloaderBlocToken } from '@/application/tokens';
@@ -145,18 +145,29 @@ export function configureInjection(): void {
     reloadCompatibilityHistory,
     reloadFunFacts: () => locator.get(FunFactsBlocToken).add(FunFactsEvent.presented),
   }));
-  locator.registerLazySingleton(
-    DownloaderRepositoryToken,
-    () => new DownloaderRepository(locator.get(HttpClientToken), locator.get(FileStoreToken)),
+  // The fun facts' repositories load with their first call, outside the start-up bundle.
+  locator.registerLazySingleton(DownloaderRepositoryToken, () =>
+    loadOnFirstUse<IDownloaderRepository>(
+      () =>
+        import('./infrastructure/downloader/DownloaderRepository').then(
+          (m) => new m.DownloaderRepository(locator.get(HttpClientToken), locator.get(FileStoreToken)),
+        ),
+      { downloadFiles: true },
+    ),
   );
-  locator.registerLazySingleton(
-    FunFactsRepositoryToken,
-    () =>
-      new FunFactsRepository({
-        api: locator.get(BackendApiToken),
-        auth: locator.get(FirebaseAuthFacadeToken),
-        boxes: locator.get(BoxStoreToken),
-      }),
+  locator.registerLazySingleton(FunFactsRepositoryToken, () =>
+    loadOnFirstUse<IFunFactsRepository>(
+      () =>
+        import('./infrastructure/funFacts/FunFactsRepository').then(
+          (m) =>
+            new m.FunFactsRepository({
+              api: locator.get(BackendApiToken),
+              auth: locator.get(FirebaseAuthFacadeToken),
+              boxes: locator.get(BoxStoreToken),
+            }),
+        ),
+      { getFunFacts: true },
+    ),
   );
   locator.registerLazySingleton(DownloaderBlocToken, () => new DownloaderBloc(locator.get(DownloaderRepositoryToken)));
   locator.registerLazySingleton(

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { ProfileEvent } from '@/application/profile/ProfileBloc';
 import { RateEvent } from '@/application/rate/RateBloc';
@@ -12,7 +11,6 @@ import { CustomAppBar } from '../core/components/CustomAppBar';
 import { LoadStateView } from '../core/components/LoadStateView';
 import { getPersonalityName } from '../core/personalityName';
 import { getSize, px } from '../core/size';
-import { preloadPage } from '../routes/rootRouter';
 import { useNavigator } from '../routes/navigatorContext';
 import { ActionScreenRoute, type PageProps } from '../routes/routes';
 import { actionPictures } from './actionPictures';
@@ -22,7 +20,6 @@ import { PersonalReportMenuCard } from './PersonalReportMenuCard';
 export function ActionsMenuScreen({ route }: PageProps<'ActionsMenuScreenRoute'>) {
   const { profileBloc } = route.args;
   const state = useBlocState(profileBloc);
-  useEffect(() => preloadPage('ActionScreenRoute'), []);
   return (
     <div
       style={{ height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../core/bloc/BlocProvider';
 import { FunFactsBlocToken } from '@/application/tokens';
 import { FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
 import { LoadStateView } from '../core/components/LoadStateView';
-import { preloadPage } from '../routes/rootRouter';
 import type { PageProps } from '../routes/routes';
 import { FunFactsMenuContent } from './FunFactsMenuContent';
 
@@ -12,8 +10,6 @@ export function FunFactsMenuScreen({ route }: PageProps<'FunFactsMenuScreenRoute
   const { profileBloc } = route.args;
   const funFactsBloc = useBloc(FunFactsBlocToken);
   const state = useBlocState(funFactsBloc);
-  // A tapped fact opens as soon as its media are there, not after its page's code arrives.
-  useEffect(() => preloadPage('FunFactScreenRoute'), []);
   return (
     <div
       style={{ height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}

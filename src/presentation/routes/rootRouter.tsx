@@ -68,9 +68,14 @@ export const RootRouter: PageTable = {
   ),
   OverviewScreenRoute: page(() => import('../overview/OverviewScreen').then((m) => m.OverviewScreen)),
   ActionScreenRoute: page(() => import('../actions/ActionScreen').then((m) => m.ActionScreen)),
-  ActionsMenuScreenRoute: page(() => import('../actions/ActionsMenuScreen').then((m) => m.ActionsMenuScreen)),
+  // A menu's code brings the code of the page it opens, so a tap opens that page without a wait.
+  ActionsMenuScreenRoute: page(() =>
+    import('../actions/ActionsMenuScreen').then((m) => (preloadPage('ActionScreenRoute'), m.ActionsMenuScreen)),
+  ),
   FunFactScreenRoute: page(() => import('../funFacts/FunFactScreen').then((m) => m.FunFactScreen)),
-  FunFactsMenuScreenRoute: page(() => import('../funFacts/FunFactsMenuScreen').then((m) => m.FunFactsMenuScreen)),
+  FunFactsMenuScreenRoute: page(() =>
+    import('../funFacts/FunFactsMenuScreen').then((m) => (preloadPage('FunFactScreenRoute'), m.FunFactsMenuScreen)),
+  ),
   CompatibilityCategoryScreenRoute: page(() =>
     import('../compatibility/CompatibilityCategoryScreen').then((m) => m.CompatibilityCategoryScreen),
   ),

@@ -34,7 +34,8 @@ async function deleteMedia() {
   const documents = await root.getDirectoryHandle('documents', { create: true });
   const names = [];
   for await (const name of documents.keys()) if (/^[0-9a-f]{64}\./.test(name)) names.push(name);
-  for (const name of names) await documents.removeEntry(name);
+  // The app may be renaming a download of its own meanwhile: a file gone already is fine.
+  for (const name of names) await documents.removeEntry(name).catch(() => {});
 }
 
 async function openMenu(page, baseUrl) {
@@ -67,7 +68,8 @@ async function timeSharePicture(page) {
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const tmp = await root.getDirectoryHandle('tmp', { create: true });
-    for await (const name of tmp.keys()) if (name.endsWith('_FunFactCategory.style.png')) await tmp.removeEntry(name);
+    for await (const name of tmp.keys())
+      if (name.endsWith('_FunFactCategory.style.png')) await tmp.removeEntry(name).catch(() => {});
     window.__shareAt = undefined;
     window.__dialogAt = undefined;
     const observer = new MutationObserver(() => {

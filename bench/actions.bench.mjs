@@ -1,7 +1,7 @@
 // Opening an actions and behaviour entry: from the tap on its card to its last card laid out, on
 // a CPU slowed down four times.
 /* global window, document, Element, MutationObserver */ // used inside functions that run in the page
-import { makeReturningUser } from '../tests/e2e/support/returningUser.mjs';
+import { makeReturningUser } from './lib/returningUser.mjs';
 
 const RUNS = 10;
 const ENTRY = 'What type of gifts to give you';

@@ -1,7 +1,7 @@
 // Opening a fun fact, from the tap on its card to the first frame of its video, with its media
 // fetched over the network and with them on disk; and making its share picture at pixel ratio 2.
 /* global window, document, Element, MutationObserver */ // used inside functions that run in the page
-import { makeReturningUser } from '../tests/e2e/support/returningUser.mjs';
+import { makeReturningUser } from './lib/returningUser.mjs';
 
 const RUNS = 10;
 // The last fact the background prefetch reaches, so its own call is the one that fetches it.

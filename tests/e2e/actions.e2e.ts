@@ -1,7 +1,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
-import { expect, inkIn, makeReturningUser, routeLocator, test, waitForRoute } from './support';
+import { expect, inkIn, routeLocator, test, waitForRoute } from './support';
+import { makeReturningUser } from '../../bench/lib/returningUser.mjs';
 import { campaigner } from '../../server/personalities/campaigner';
 import { ACTION_SLUGS } from '../../server/personalities/personality';
 
@@ -20,7 +21,7 @@ test.describe('the actions and behaviour screens', () => {
   test.setTimeout(90_000);
 
   test('list the seven situations in order, show an entry’s cards in their order and share one', async ({ page }) => {
-    await makeReturningUser(page);
+    await makeReturningUser(page, '');
     await page.goto('/');
     await waitForRoute(page, 'OverviewScreenRoute');
     await routeLocator(page, 'OverviewScreenRoute').getByRole('button', { name: 'Actions and behaviour' }).click();

@@ -1,14 +1,12 @@
 import type { ProfileBloc } from '@/application/profile/ProfileBloc';
-import { ProfileEvent } from '@/application/profile/ProfileBloc';
 import { RateEvent } from '@/application/rate/RateBloc';
 import { RateBlocToken } from '@/application/tokens';
 import type { ActionData } from '@/domain/actions/actionData';
 import { FirebaseFacadeToken } from '@/domain/tokens';
 import { localize } from '@/shared/localize';
 import { useService } from '../core/useService';
-import { useBlocState } from '../core/bloc/BlocProvider';
 import { CustomAppBar } from '../core/components/CustomAppBar';
-import { LoadStateView } from '../core/components/LoadStateView';
+import { ProfileLoadView } from '../profile/ProfileLoadView';
 import { getPersonalityName } from '../core/personalityName';
 import { getSize, px } from '../core/size';
 import { useNavigator } from '../routes/navigatorContext';
@@ -19,14 +17,12 @@ import { PersonalReportMenuCard } from './PersonalReportMenuCard';
 /** The actions and behaviour entries of the loaded profile, one picture card each. */
 export function ActionsMenuScreen({ route }: PageProps<'ActionsMenuScreenRoute'>) {
   const { profileBloc } = route.args;
-  const state = useBlocState(profileBloc);
   return (
     <div
       style={{ height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}
     >
-      <LoadStateView
-        state={state}
-        onRetry={() => profileBloc.add(ProfileEvent.getProfile)}
+      <ProfileLoadView
+        profileBloc={profileBloc}
         loaded={(loaded) => (
           <ActionsMenuContent profileBloc={profileBloc} entries={loaded.profile.actionsAndBehaviour} />
         )}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ProfileBloc, ProfileState } from '@/application/profile/ProfileBloc';
 import { useBlocState } from '../core/bloc/BlocProvider';
-import { LoadFailedScreen } from '../core/components/LoadFailedScreen';
-import { Spinner } from '../core/Spinner';
+import { LoadStateView } from '../core/components/LoadStateView';
 
 export type LoadedProfile = Extract<ProfileState, { kind: 'loadSuccess' }>;
 
@@ -15,17 +14,5 @@ export function ProfileLoadView({
   readonly loaded: (state: LoadedProfile) => ReactNode;
 }) {
   const state = useBlocState(profileBloc);
-  switch (state.kind) {
-    case 'initial':
-    case 'loadInProgress':
-      return (
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <Spinner />
-        </div>
-      );
-    case 'loadFailed':
-      return <LoadFailedScreen message={state.failMessage} onRetry={() => profileBloc.add({ kind: 'getProfile' })} />;
-    case 'loadSuccess':
-      return loaded(state);
-  }
+  return <LoadStateView state={state} onRetry={() => profileBloc.add({ kind: 'getProfile' })} loaded={loaded} />;
 }

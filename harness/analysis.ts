@@ -66,11 +66,11 @@ async function boxContents(name: string): Promise<Record<string, unknown>> {
   return contents;
 }
 
-/** The analysis' traces: the boxes and the stored photos with each one's size. */
+/** The analysis' traces: the boxes and the stored photos with each picture's size. */
 async function stored() {
-  // The profile photo and its copies; fun fact media fetched for the new profile lie beside them.
-  const documents = (await files().list(await files().documentsDirectory())).filter((f) =>
-    f.name.startsWith('profile_pic_'),
+  // The stored photos; the fun fact media fetched for a new profile (hashed names) lie beside them.
+  const documents = (await files().list(await files().documentsDirectory())).filter(
+    (f) => !/^(tmp_)?[0-9a-f]{64}(\.[A-Za-z0-9]{1,5})?$/.test(f.name),
   );
   const sizes = await Promise.all(
     documents.map(async ({ name }) => ({

@@ -36,6 +36,7 @@ import {
   UrlLauncherToken,
 } from '@/platform/tokens';
 import { loadOnFirstUse } from './platform/loadOnFirstUse';
+import { whenIdle } from './platform/scheduling/whenIdle';
 import type { FaceDetector } from './platform/faceDetection';
 import type { Camera } from './platform/camera';
 import type { RuntimePermissions } from './platform/permissions';
@@ -101,6 +102,8 @@ const FONT_DOWNLOAD = {
   acceptTypes: ['font/', 'application/font', 'application/octet-stream'],
 } as const;
 
+const BACKGROUND_START_MS = 1_000;
+
 const analyticsSink = () =>
   firebaseOptions.measurementId ? firebaseAnalyticsSink(InjectableModule.firebaseApp) : debugLogSink;
 
@@ -145,27 +148,30 @@ export function configureInjection(): void {
     reloadCompatibilityHistory,
     reloadFunFacts: () => locator.get(FunFactsBlocToken).add(FunFactsEvent.presented),
   }));
-  // The fun facts' repositories load with their first call, outside the start-up bundle.
+  // The fun facts' repositories load with their first call, outside the start-up bundle, and once
+  // the first views are drawn: a returning user's start asks for the facts in the background.
   locator.registerLazySingleton(DownloaderRepositoryToken, () =>
     loadOnFirstUse<IDownloaderRepository>(
       () =>
-        import('./infrastructure/downloader/DownloaderRepository').then(
-          (m) => new m.DownloaderRepository(locator.get(HttpClientToken), locator.get(FileStoreToken)),
-        ),
+        whenIdle(BACKGROUND_START_MS)
+          .then(() => import('./infrastructure/downloader/DownloaderRepository'))
+          .then((m) => new m.DownloaderRepository(locator.get(HttpClientToken), locator.get(FileStoreToken))),
       { downloadFiles: true },
     ),
   );
   locator.registerLazySingleton(FunFactsRepositoryToken, () =>
     loadOnFirstUse<IFunFactsRepository>(
       () =>
-        import('./infrastructure/funFacts/FunFactsRepository').then(
-          (m) =>
-            new m.FunFactsRepository({
-              api: locator.get(BackendApiToken),
-              auth: locator.get(FirebaseAuthFacadeToken),
-              boxes: locator.get(BoxStoreToken),
-            }),
-        ),
+        whenIdle(BACKGROUND_START_MS)
+          .then(() => import('./infrastructure/funFacts/FunFactsRepository'))
+          .then(
+            (m) =>
+              new m.FunFactsRepository({
+                api: locator.get(BackendApiToken),
+                auth: locator.get(FirebaseAuthFacadeToken),
+                boxes: locator.get(BoxStoreToken),
+              }),
+          ),
       { getFunFacts: true },
     ),
   );

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { FunFactEvent, FunFactState } from '@/application/funFacts/FunFactBloc';
 import type { FunFactsEvent, FunFactsState } from '@/application/funFacts/FunFactsBloc';
-import { FunFactBlocToken, FunFactsBlocToken } from '@/application/tokens';
+import { BlogBlocToken, FunFactBlocToken, FunFactsBlocToken, OverviewBlocToken } from '@/application/tokens';
+import { BlogState, type BlogEvent } from '@/application/blog/BlogBloc';
+import type { BlogPost } from '@/domain/blog/blogPost';
 import type { FunFactReady } from '@/application/funFacts/funFactState';
 import type { ProfileBloc, ProfileEvent, ProfileState } from '@/application/profile/ProfileBloc';
 import type { FunFacts } from '@/domain/funFacts/funFacts';
@@ -45,7 +47,11 @@ const ready: FunFactReady = {
   description: 'Gentle.',
 };
 
-function openMenu(factsState: FunFactsState, factState: FunFactState = { kind: 'initial' }) {
+function openMenu(
+  factsState: FunFactsState,
+  factState: FunFactState = { kind: 'initial' },
+  blogState: BlogState = BlogState.loadInProgress,
+) {
   const funFactsBloc = new ScriptedBloc<FunFactsEvent, FunFactsState>(factsState);
   const funFactBloc = new ScriptedBloc<FunFactEvent, FunFactState>(factState);
   locator.registerLazySingleton(FunFactBlocToken, () => funFactBloc as never);
@@ -54,6 +60,7 @@ function openMenu(factsState: FunFactsState, factState: FunFactState = { kind: '
   const bed = renderPage(route, <FunFactsMenuScreen route={route} />, [
     provide({ token: FunFactsBlocToken, create: () => funFactsBloc as never }),
     provide({ token: FunFactBlocToken, create: () => funFactBloc as never }),
+    provide({ token: BlogBlocToken, create: () => new ScriptedBloc<BlogEvent, BlogState>(blogState) as never }),
   ]);
   return { ...bed, funFactsBloc, funFactBloc, profileBloc };
 }
@@ -150,5 +157,41 @@ describe('FunFactPictureGroup', () => {
     const profileBloc = new ScriptedBloc<ProfileEvent, ProfileState>({ kind: 'initial' }) as unknown as ProfileBloc;
     render(<FunFactPictureGroup profileBloc={profileBloc} countryFlag={countryFlag} />);
     expect(screen.queryAllByRole('img', { name: 'Map pin' })).toHaveLength(pins);
+  });
+});
+
+describe('the daily blog on the fun facts menu', () => {
+  const post = (id: number, title: string): BlogPost => ({
+    id,
+    title,
+    content: `<p>Body of ${title}</p>`,
+    imageUrl: '',
+    categories: [],
+    date: new Date(2026, 0, id),
+  });
+
+  it('shows the first loaded post, and a tap asks the overview to show it', () => {
+    const overview = { add: vi.fn() };
+    locator.registerLazySingleton(OverviewBlocToken, () => overview as never);
+    const posts = [post(2, 'Newest'), post(1, 'Older')];
+    openMenu(
+      { kind: 'loadSuccess', funFacts: facts } as FunFactsState,
+      undefined,
+      BlogState.loadSuccess(posts, 1, false),
+    );
+    const card = screen.getByTestId('our-blog-card');
+    expect(card).toHaveTextContent('Newest');
+    expect(screen.queryByText('Older')).toBeNull();
+    fireEvent.click(card);
+    expect(overview.add).toHaveBeenCalledWith(expect.objectContaining({ post: posts[0] }));
+  });
+
+  it.each<[string, BlogState]>([
+    ['loading', BlogState.loadInProgress],
+    ['loaded but empty', BlogState.loadSuccess([], 1, true)],
+    ['empty', BlogState.empty],
+  ])('is an empty box while the blog is %s', (_case, blogState) => {
+    openMenu({ kind: 'loadSuccess', funFacts: facts } as FunFactsState, undefined, blogState);
+    expect(screen.getByTestId('daily-blog')).toBeEmptyDOMElement();
   });
 });

@@ -6,6 +6,7 @@ import {
   expect,
   openBlogHarness,
   openBlogTab,
+  openWithStoredProfile,
   postCards,
   putBoxEntry,
   readBox,
@@ -163,6 +164,19 @@ test.describe('the blog', () => {
       url: pictureUrl,
       bytes: expect.any(Number),
     });
+  });
+
+  test('the fun facts menu features the newest post, and its card opens that post', async ({ page, pageErrors }) => {
+    await openWithStoredProfile(page);
+    await routeLocator(page, 'OverviewScreenRoute').getByRole('button', { name: 'Fun facts about you' }).click();
+    const menu = await waitForRoute(page, 'FunFactsMenuScreenRoute');
+    const card = menu.getByTestId('our-blog-card');
+    await expect(card).toContainText(titles[0]!);
+    await card.click();
+    const post = await waitForRoute(page, 'BlogPostScreenRoute');
+    await expect(post).toContainText(titles[0]!);
+    await expect(routeLocator(page, 'FunFactsMenuScreenRoute')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
   });
 
   test('without the site, a reload shows the cached posts', async ({ page }) => {

@@ -20,7 +20,10 @@ import { DialogHost } from '../core/dialogs/DialogHost';
 import { MessageBarHost } from '../core/messageBar';
 import { AppNavigator } from '../routes/AppNavigator';
 import { NavigatorContext } from '../routes/navigatorContext';
-import { OverviewScreenRoute, type RouteOf } from '../routes/routes';
+import { CompatibilityScreenRoute, OverviewScreenRoute, type RouteOf } from '../routes/routes';
+import { RootRouter } from '../routes/rootRouter';
+import { renderPage } from '@/testing/pageTestBed';
+import { Suspense } from 'react';
 import { CompatibilityScreen } from './CompatibilityScreen';
 
 const face: Face = { boundingBox: { left: 0, top: 0, width: 10, height: 10 }, contours: {} };
@@ -154,5 +157,31 @@ describe('the compatibility tab', () => {
     await tab.settle();
     expect(tab.routeNames()).toEqual(['OverviewScreenRoute', 'CompatibilityCategoryScreenRoute']);
     expect(tab.reportBloc.state.image).toBe('/tmp/shot_upright_min.jpg');
+  });
+});
+
+describe('the compatibility route', () => {
+  it('shows the tab with a profile state holder of its own', async () => {
+    const kit = compatibilityScreensKit();
+    locator.registerFactory(ProfileBlocToken, () => kit.profileBloc);
+    locator.registerLazySingleton(PhotoPickerToken, () => ({ pickFromLibrary: vi.fn(async () => null) }));
+    locator.registerLazySingleton(ImageProcessorToken, () => ({
+      compress: vi.fn(),
+      decodeSize: vi.fn(),
+      upright: vi.fn(),
+    }));
+    const analyser = new FaceAnalyserBloc({ repository: {} as never, boxes: {} as never, faceDetection: {} as never });
+    const route = CompatibilityScreenRoute;
+    const Page = RootRouter.CompatibilityScreenRoute;
+    renderPage(route, <Suspense>{<Page route={route} />}</Suspense>, [
+      provide({ token: FaceAnalyserBlocToken, create: () => analyser }),
+      provide({ token: CompatibilityReportBlocToken, create: () => kit.reportBloc }),
+      provide({
+        token: CompatibilityHistoryBlocToken,
+        create: () => new ScriptedStateSource({ kind: 'loadSuccess', history: [] }) as never,
+      }),
+    ]);
+    expect(await screen.findByText('Diplomat')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add or take a photo' })).toBeInTheDocument();
   });
 });

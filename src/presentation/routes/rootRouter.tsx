@@ -1,14 +1,8 @@
 import { lazy, useState, type ComponentType } from 'react';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { PageProps, RouteName } from './routes';
 import { SplashScreen } from '../splash/SplashScreen';
 
 type PageTable = { readonly [N in RouteName]: ComponentType<PageProps<N>> };
-
-const placeholder = <N extends RouteName>(name: N): ComponentType<PageProps<N>> =>
-  function Placeholder() {
-    return <PlaceholderPage name={name} />;
-  };
 
 const preloads = new Map<ComponentType<never>, () => Promise<unknown>>();
 
@@ -79,7 +73,9 @@ export const RootRouter: PageTable = {
   CompatibilityCategoryScreenRoute: page(() =>
     import('../compatibility/CompatibilityCategoryScreen').then((m) => m.CompatibilityCategoryScreen),
   ),
-  CompatibilityScreenRoute: placeholder('CompatibilityScreenRoute'),
+  CompatibilityScreenRoute: page(() =>
+    import('../compatibility/CompatibilityScreenPage').then((m) => m.CompatibilityScreenPage),
+  ),
   CompatibilityReportScreenRoute: page(() =>
     import('../compatibility/CompatibilityReportScreen').then((m) => m.CompatibilityReportScreen),
   ),

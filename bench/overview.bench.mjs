@@ -27,7 +27,9 @@ function storeIntroDone() {
 /** Clicks a bar item and answers the longest gap between animation frames while the pages slide. */
 function longestFrameOfSwitch({ tab, watchMs }) {
   return new Promise((resolve) => {
-    const button = document.querySelector(`[data-route="OverviewScreenRoute"] nav button[aria-label="${tab}"]`);
+    const button = document.querySelector(
+      `[data-route="OverviewScreenRoute"] nav[aria-label="Tabs"] button[aria-label="${tab}"]`,
+    );
     let last = performance.now();
     let longest = 0;
     const until = last + watchMs;
@@ -52,7 +54,7 @@ async function measure(ctx, browser, cpuThrottle) {
     await page.locator('[data-route="IntroVoiceRoute"]').waitFor({ timeout: 60_000 });
     await page.evaluate(storeIntroDone);
     await page.reload();
-    await page.locator('[data-route="OverviewScreenRoute"] nav').waitFor({ timeout: 60_000 });
+    await page.locator('[data-route="OverviewScreenRoute"] nav[aria-label="Tabs"]').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1_000);
     const frames = [];
     for (const tab of TABS) {

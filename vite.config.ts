@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { yamlPlugin } from './vite/yamlPlugin';
-import { vendorAssetsPlugin } from './vite/vendorAssetsPlugin';
-import { harnessPagesPlugin } from './vite/harnessPagesPlugin';
-import { contentSecurityPolicyPlugin } from './vite/contentSecurityPolicy';
-import { releaseSettingsPlugin } from './vite/releaseSettingsPlugin';
+import { yamlPlugin } from './vite/yamlPlugin.ts';
+import { vendorAssetsPlugin } from './vite/vendorAssetsPlugin.ts';
+import { harnessPagesPlugin } from './vite/harnessPagesPlugin.ts';
+import { contentSecurityPolicyPlugin } from './vite/contentSecurityPolicy.ts';
+import { releaseSettingsPlugin } from './vite/releaseSettingsPlugin.ts';
 
 // Modes: "development" (npm start) and "standin" (built for the end-to-end tests and benchmarks)
 // talk to the local stand-ins; "production" talks to the real services.
@@ -35,5 +35,7 @@ export default defineConfig({
     setupFiles: ['./src/testing/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'vite/**/*.test.ts', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
+    // Page tests that draw pictures take seconds on a machine busy with other work.
+    testTimeout: 15_000,
   },
 });

@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { wipeAccounts } from './lib/emulatorAdmin.mjs';
 import { authEmulator, backendStandin, buildStandin, ROOT, ServiceGroup, urls, vitePreview } from './lib/services.mjs';
+import { exitWhenPackagesAreMissing } from './lib/systemPackages.mjs';
 import { BLOG_ORIGIN, WordPressSite } from './lib/wordpressSite.mjs';
 
 const BENCH_DIR = join(ROOT, 'bench');
@@ -26,6 +27,7 @@ function format(value) {
   return value.toFixed(2);
 }
 
+exitWhenPackagesAreMissing();
 const executablePath = chromiumPath();
 const ctx = {
   baseUrl: urls.preview,
@@ -82,7 +84,7 @@ try {
   }
 } catch (error) {
   failures += 1;
-  console.error(`Could not start the services: ${error.message} (logs in ${LOG_DIR})`);
+  console.error(error.message);
 } finally {
   await group.stop();
 }

@@ -16,6 +16,7 @@ import {
   vitePreview,
   viteDevServer,
 } from './lib/services.mjs';
+import { exitWhenPackagesAreMissing } from './lib/systemPackages.mjs';
 import { WordPressSite } from './lib/wordpressSite.mjs';
 
 const LOG_DIR = join(ROOT, '.cache', 'e2e-logs');
@@ -51,6 +52,8 @@ async function finish(code) {
 process.on('SIGINT', () => void finish(130));
 process.on('SIGTERM', () => void finish(143));
 
+exitWhenPackagesAreMissing();
+
 console.log('Building the stand-in bundle ...');
 if ((await buildStandin()) !== 0) {
   console.error('The stand-in build failed.');
@@ -68,8 +71,8 @@ try {
   await group.start();
   control = await startControlServer(emulator);
 } catch (error) {
-  console.error(`Could not start the services: ${error.message}`);
-  for (const service of services) printLogTail(service);
+  if (error.service) printLogTail(error.service);
+  console.error(error.message);
   await finish(1);
 }
 

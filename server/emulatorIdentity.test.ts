@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,25 +11,44 @@ import { checkIdentity, emulatorAccountLookup } from './identity';
 const PROJECT = 'demo-lumis-unit';
 const FIREBASE_CLI = fileURLToPath(new URL('../node_modules/firebase-tools/lib/bin/firebase.js', import.meta.url));
 
-function freePort(): Promise<number> {
+function listenOnAnyPort(): Promise<Server> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
+    server.listen(0, '127.0.0.1', () => resolve(server));
   });
 }
 
-let emulator: ChildProcess | undefined;
-let workDir = '';
-let host = '';
+/** Distinct free ports: all are held at once, so no two coincide, and released together. */
+async function freePorts(count: number): Promise<number[]> {
+  const servers = await Promise.all(Array.from({ length: count }, listenOnAnyPort));
+  const ports = servers.map((server) => (server.address() as AddressInfo).port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
+}
 
-beforeAll(async () => {
-  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
-  host = `127.0.0.1:${auth}`;
-  workDir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
+interface RunningEmulator {
+  readonly child: ChildProcess;
+  readonly host: string;
+  readonly workDir: string;
+}
+
+async function stopEmulator(running: RunningEmulator | undefined): Promise<void> {
+  if (!running) return;
+  const { child, workDir } = running;
+  if (child.pid && child.exitCode === null && child.signalCode === null) {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    process.kill(-child.pid, 'SIGTERM');
+    await exited;
+  }
+  rmSync(workDir, { recursive: true, force: true });
+}
+
+/** Starts the emulator; a start that fails says why, with what the emulator printed. */
+async function startEmulator(): Promise<RunningEmulator> {
+  const [auth, hub, logging] = await freePorts(3);
+  const host = `127.0.0.1:${auth}`;
+  const workDir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
   writeFileSync(
     join(workDir, 'firebase.json'),
     JSON.stringify({
@@ -42,32 +61,49 @@ beforeAll(async () => {
       },
     }),
   );
-  emulator = spawn(process.execPath, [FIREBASE_CLI, 'emulators:start', '--only', 'auth', '--project', PROJECT], {
+  const child = spawn(process.execPath, [FIREBASE_CLI, 'emulators:start', '--only', 'auth', '--project', PROJECT], {
     cwd: workDir,
-    stdio: 'ignore',
+    stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const running = { child, host, workDir };
+  const fail = async (reason: string) => {
+    await stopEmulator(running);
+    return new Error(`${reason}; it printed:\n${output.trim() || '(nothing)'}`);
+  };
   const deadline = Date.now() + 60_000;
   for (;;) {
-    if (emulator.exitCode !== null) throw new Error('The Auth emulator exited while starting');
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw await fail(`The Auth emulator exited while starting (${child.signalCode ?? `code ${child.exitCode}`})`);
+    }
     const up = await fetch(`http://${host}/`).then(
       (r) => r.ok,
       () => false,
     );
-    if (up) break;
-    if (Date.now() > deadline) throw new Error('The Auth emulator did not start within 60 s');
+    if (up) return running;
+    if (Date.now() > deadline) throw await fail('The Auth emulator did not start within 60 s');
     await new Promise((r) => setTimeout(r, 200));
   }
-}, 90_000);
+}
 
-afterAll(async () => {
-  if (emulator?.pid && emulator.exitCode === null) {
-    const exited = new Promise((resolve) => emulator?.once('exit', resolve));
-    process.kill(-emulator.pid, 'SIGTERM');
-    await exited;
+let emulator: RunningEmulator | undefined;
+let host = '';
+
+beforeAll(async () => {
+  try {
+    emulator = await startEmulator();
+  } catch (error) {
+    // On a busy machine another process may take one of the ports before the emulator does.
+    console.warn(`${(error as Error).message}\nTrying once more on other ports.`);
+    emulator = await startEmulator();
   }
-  rmSync(workDir, { recursive: true, force: true });
-}, 30_000);
+  host = emulator.host;
+}, 150_000);
+
+afterAll(() => stopEmulator(emulator), 30_000);
 
 async function signUpAnonymously(): Promise<{ idToken: string; localId: string }> {
   const response = await fetch(`http://${host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`, {

@@ -50,6 +50,31 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('img-src')).not.toContain('http://127.0.0.1:8787');
   });
 
+  it('lets a release reach the media hosts it names, in pictures, media and connections only', () => {
+    const env = {
+      ...(loadEnv('production', process.cwd(), 'VITE_') as PolicyAddresses),
+      VITE_MEDIA_ORIGINS:
+        'https://cdn.example.net/media/, https://bucket.example.org  ftp://files.example.com nonsense',
+    };
+    const policy = parse(contentSecurityPolicy(env, noInline));
+    const media = ['https://cdn.example.net', 'https://bucket.example.org'];
+    for (const directive of ['connect-src', 'img-src', 'media-src']) {
+      expect(policy.get(directive)).toEqual(expect.arrayContaining(media));
+    }
+    for (const directive of ['script-src', 'worker-src', 'default-src', 'style-src', 'font-src']) {
+      expect(policy.get(directive)).not.toEqual(expect.arrayContaining([media[0]]));
+    }
+    const everySource = [...policy.values()].flat();
+    expect(everySource.some((source) => source.includes('ftp:') || source.includes('nonsense'))).toBe(false);
+  });
+
+  it('names no media host when the release sets none', () => {
+    const env = loadEnv('production', process.cwd(), 'VITE_') as PolicyAddresses;
+    expect(env.VITE_MEDIA_ORIGINS ?? '').toBe('');
+    const policy = parse(contentSecurityPolicy(env, noInline));
+    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', new URL(env.VITE_BACKEND_ORIGIN!).origin]);
+  });
+
   it('allows the page’s own inline blocks by hash and nothing else inline', () => {
     const html = '<style>body{margin:0}</style><script type="module" src="/a.js"></script><script>go()</script>';
     const policy = parse(contentSecurityPolicy({}, inlineBlocks(html)));

@@ -7,6 +7,8 @@ export interface PolicyAddresses {
   readonly VITE_BLOG_ORIGIN?: string;
   readonly VITE_AUTH_EMULATOR?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  /** Further hosts the fun fact media and blog pictures come from (a CDN, a bucket): a list. */
+  readonly VITE_MEDIA_ORIGINS?: string;
 }
 
 /** The page's own inline blocks, allowed by their hashes. */
@@ -37,6 +39,11 @@ function originOf(address: string | undefined): string[] {
   }
 }
 
+/** The origins of a list of addresses separated by commas or white space. */
+function originsOf(list: string | undefined): string[] {
+  return (list ?? '').split(/[\s,]+/).flatMap(originOf);
+}
+
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /** The policy of one build mode: everything the app loads comes from itself or the mode's own services. */
@@ -44,6 +51,7 @@ export function contentSecurityPolicy(addresses: PolicyAddresses, inline: Inline
   const backend = originOf(addresses.VITE_BACKEND_ORIGIN);
   const blog = originOf(addresses.VITE_BLOG_ORIGIN);
   const emulator = originOf(addresses.VITE_AUTH_EMULATOR);
+  const media = originsOf(addresses.VITE_MEDIA_ORIGINS);
   const analytics = Boolean(addresses.VITE_FIREBASE_MEASUREMENT_ID);
   const signIn = emulator.length > 0 ? emulator : FIREBASE_AUTH_ORIGINS;
   const unique = (sources: readonly string[]) => [...new Set(sources)];
@@ -58,8 +66,8 @@ export function contentSecurityPolicy(addresses: PolicyAddresses, inline: Inline
       ...(analytics ? ANALYTICS_SCRIPT_ORIGINS : []),
     ],
     'style-src': ["'self'", ...inline.styles.map(sha256)],
-    'img-src': unique(["'self'", 'blob:', 'data:', ...blog]),
-    'media-src': unique(["'self'", 'blob:', ...backend]),
+    'img-src': unique(["'self'", 'blob:', 'data:', ...blog, ...media]),
+    'media-src': unique(["'self'", 'blob:', ...backend, ...media]),
     'font-src': ["'self'", 'data:'],
     // blob: is the app's own pictures, read back when a card is drawn for sharing.
     'connect-src': unique([
@@ -67,6 +75,7 @@ export function contentSecurityPolicy(addresses: PolicyAddresses, inline: Inline
       'blob:',
       ...backend,
       ...blog,
+      ...media,
       ...signIn,
       ...(analytics ? ANALYTICS_CONNECT_ORIGINS : []),
     ]),

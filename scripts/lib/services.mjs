@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { connect } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -37,7 +37,7 @@ export function isPortOpen({ host, port }) {
 async function waitForHttp(url, { timeoutMs, isAlive }) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    if (!isAlive()) throw new Error(`exited before ${url} answered`);
+    if (!isAlive()) throw new Error(`it exited before ${url} answered`);
     try {
       const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
       if (response.status < 500) return;
@@ -64,9 +64,7 @@ export class Service {
 
   async start() {
     if (this.address && (await isPortOpen(this.address))) {
-      throw new Error(
-        `${this.name}: ${origin(this.address)} is already in use; stop whatever is listening there first`,
-      );
+      throw new Error(`${origin(this.address)} is already in use; stop whatever is listening there first`);
     }
     this.stopping = false;
     const child = spawn(process.execPath, this.args, {
@@ -85,11 +83,7 @@ export class Service {
         resolveExit();
       });
     });
-    await waitForHttp(this.readyUrl, { timeoutMs: this.timeoutMs, isAlive: () => this.child === child }).catch(
-      (error) => {
-        throw new Error(`${this.name}: ${error.message}`);
-      },
-    );
+    await waitForHttp(this.readyUrl, { timeoutMs: this.timeoutMs, isAlive: () => this.child === child });
   }
 
   pipeOutput(child) {
@@ -225,6 +219,22 @@ export const tools = {
   playwright: bin('@playwright/test/cli.js'),
 };
 
+/** Where a service writes its output, as a user would look for it. */
+export const logLocation = (service) =>
+  service.output === 'inherit' ? 'its output is above' : `log: ${relative(process.cwd(), service.output)}`;
+
+/**
+ * A service that did not start: one line with the service (and which of its parts, when it has
+ * several), the reason and where its log is.
+ */
+export class ServiceStartError extends Error {
+  constructor(service, error) {
+    const part = error?.part ? ` (${error.part})` : '';
+    super(`Could not start ${service.name}${part}: ${error?.message ?? error} (${logLocation(service)})`);
+    this.service = service;
+  }
+}
+
 /** Starts the services one after another and stops them all, in reverse, on `stop()`. */
 export class ServiceGroup {
   constructor(services) {
@@ -232,11 +242,16 @@ export class ServiceGroup {
     this.started = [];
   }
 
+  /** Rejects with a ServiceStartError naming the first service that did not start. */
   async start() {
     for (const service of this.services) {
       // Listed first, so a service that never became ready is stopped too.
       this.started.push(service);
-      await service.start();
+      try {
+        await service.start();
+      } catch (error) {
+        throw new ServiceStartError(service, error);
+      }
     }
   }
 

@@ -2,18 +2,18 @@
 // MariaDB runs on its own data folder and port, PHP's built-in server serves the site under "/blog"
 // (scripts/wordpress/router.php), and scripts/wordpress/install.php fills it with the posts of
 // server/blog/posts.json. Nothing of the packages' own services is used.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chownSync, cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chownSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { isPortOpen, ROOT } from './services.mjs';
+import { commandPath, WORDPRESS_PACKAGE } from './systemPackages.mjs';
 
 export const MARIADB = { host: '127.0.0.1', port: 3317 };
 export const BLOG_SITE = { host: '127.0.0.1', port: 8091 };
 export const BLOG_ORIGIN = `http://${BLOG_SITE.host}:${BLOG_SITE.port}`;
-const WORDPRESS_PACKAGE = '/usr/share/wordpress';
 const SITE_DIR = join(ROOT, '.cache', 'blog-site');
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -32,19 +32,43 @@ function writePicture(path, width, height, seed) {
   writeFileSync(path, jpeg.encode({ data, width, height }, 85).data);
 }
 
+/** A failure of one part of the site (MariaDB, PHP, WordPress), said in one line. */
+class SiteError extends Error {
+  constructor(part, message) {
+    super(message);
+    this.part = part;
+  }
+}
+
+/**
+ * Runs one set-up command to its end, its output going to `log`; a failure is a SiteError that
+ * names the command and how it ended.
+ */
+function runStep(part, command, args, { input, env = {}, log = () => {} } = {}) {
+  const result = spawnSync(command, args, { input, env: { ...process.env, ...env } });
+  if (result.stdout?.length) log(result.stdout);
+  if (result.stderr?.length) log(result.stderr);
+  if (result.error) {
+    const why = result.error.code === 'ENOENT' ? 'is not installed' : `could not run: ${result.error.message}`;
+    throw new SiteError(part, `${command} ${why}`);
+  }
+  if (result.status !== 0) throw new SiteError(part, `${command} ${args[0] ?? ''} exited with code ${result.status}`);
+  return result.stdout.toString();
+}
+
 function mysqlUser() {
-  const id = (flag) => Number(execFileSync('id', [flag, 'mysql']).toString().trim());
+  const id = (flag) => {
+    const result = spawnSync('id', [flag, 'mysql']);
+    if (result.status !== 0)
+      throw new SiteError('MariaDB', "there is no 'mysql' user (the mariadb-server package makes it)");
+    return Number(result.stdout.toString().trim());
+  };
   return { uid: id('-u'), gid: id('-g') };
 }
 
 /** Whether the mysql user can reach and write the folder (a checkout under /root, say, it cannot). */
 function mysqlCanWrite(dir) {
-  try {
-    execFileSync('runuser', ['-u', 'mysql', '--', 'test', '-w', dir], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
+  return spawnSync('runuser', ['-u', 'mysql', '--', 'test', '-w', dir], { stdio: 'ignore' }).status === 0;
 }
 
 /** MariaDB's data and socket folders, owned by the mysql user: in .cache/ when it can work there. */
@@ -69,6 +93,8 @@ function databaseFolders() {
 function spawnGroup(command, args, { env = {}, log }) {
   const out = log ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'ignore', 'ignore'];
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: out, detached: true });
+  // A missing program is an 'error' event; kept so the wait for its port can say so.
+  child.once('error', (error) => (child.spawnError = error));
   if (log) {
     child.stdout.on('data', (chunk) => log(chunk));
     child.stderr.on('data', (chunk) => log(chunk));
@@ -76,12 +102,20 @@ function spawnGroup(command, args, { env = {}, log }) {
   return child;
 }
 
-async function waitForPort(address, child, what, timeoutMs = 30_000) {
+async function waitForPort(address, child, part, what, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
   while (!(await isPortOpen(address))) {
-    if (child.exitCode !== null) throw new Error(`${what} exited with code ${child.exitCode}`);
-    if (Date.now() > deadline)
-      throw new Error(`${what} did not listen on ${address.port} within ${timeoutMs / 1000} s`);
+    if (child.spawnError) {
+      const why =
+        child.spawnError.code === 'ENOENT' ? 'is not installed' : `could not run: ${child.spawnError.message}`;
+      throw new SiteError(part, `${what} ${why}`);
+    }
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new SiteError(part, `${what} exited with ${child.signalCode ?? `code ${child.exitCode}`}`);
+    }
+    if (Date.now() > deadline) {
+      throw new SiteError(part, `${what} did not listen on ${address.port} within ${timeoutMs / 1000} s`);
+    }
     await sleep(100);
   }
 }
@@ -125,8 +159,11 @@ export class WordPressSite {
   }
 
   async start() {
-    for (const address of [MARIADB, BLOG_SITE]) {
-      if (await isPortOpen(address)) throw new Error(`${this.name}: port ${address.port} is already in use`);
+    for (const [part, address] of [
+      ['MariaDB', MARIADB],
+      ['PHP', BLOG_SITE],
+    ]) {
+      if (await isPortOpen(address)) throw new SiteError(part, `port ${address.port} is already in use`);
     }
     const log = (chunk) => this.log(chunk);
     rmSync(SITE_DIR, { recursive: true, force: true });
@@ -137,10 +174,12 @@ export class WordPressSite {
     const picturesDir = join(SITE_DIR, 'pictures');
     for (const dir of [publicDir, picturesDir]) mkdirSync(dir, { recursive: true });
 
-    execFileSync('mariadb-install-db', ['--user=mysql', `--datadir=${dataDir}`, '--skip-test-db'], { stdio: 'ignore' });
+    runStep('MariaDB', commandPath('mariadb-install-db'), ['--user=mysql', `--datadir=${dataDir}`, '--skip-test-db'], {
+      log,
+    });
     const socket = join(runDir, 'mysqld.sock');
     const mariadb = spawnGroup(
-      'mariadbd',
+      commandPath('mariadbd'),
       [
         '--no-defaults',
         '--user=mysql',
@@ -155,10 +194,11 @@ export class WordPressSite {
       { log },
     );
     this.watch(mariadb);
-    await waitForPort(MARIADB, mariadb, 'mariadbd');
+    await waitForPort(MARIADB, mariadb, 'MariaDB', 'mariadbd');
 
     const password = randomBytes(12).toString('hex');
-    execFileSync('mariadb', ['--no-defaults', `--socket=${socket}`, '-u', 'root'], {
+    runStep('MariaDB', 'mariadb', ['--no-defaults', `--socket=${socket}`, '-u', 'root'], {
+      log,
       input: [
         'CREATE DATABASE wordpress CHARACTER SET utf8mb4;',
         `CREATE USER 'lumis'@'127.0.0.1' IDENTIFIED BY '${password}';`,
@@ -166,7 +206,11 @@ export class WordPressSite {
       ].join('\n'),
     });
 
-    cpSync(WORDPRESS_PACKAGE, blogDir, { recursive: true, dereference: true });
+    try {
+      cpSync(WORDPRESS_PACKAGE, blogDir, { recursive: true, dereference: true });
+    } catch (error) {
+      throw new SiteError('WordPress', `${WORDPRESS_PACKAGE} could not be copied (${error.code ?? error.message})`);
+    }
     const home = `${BLOG_ORIGIN}/blog`;
     const config = readFileSync(join(ROOT, 'scripts', 'wordpress', 'wp-config.php.in'), 'utf8')
       .replaceAll('@DB_PASSWORD@', password)
@@ -177,7 +221,8 @@ export class WordPressSite {
     writePicture(join(picturesDir, 'photo.jpg'), 1080, 1080, 1);
     writePicture(join(picturesDir, 'wide.jpg'), 2000, 600, 2);
 
-    execFileSync(
+    runStep(
+      'WordPress',
       'php',
       [
         join(ROOT, 'scripts', 'wordpress', 'install.php'),
@@ -185,7 +230,7 @@ export class WordPressSite {
         join(ROOT, 'server', 'blog', 'posts.json'),
         picturesDir,
       ],
-      { env: { ...process.env, LUMIS_BLOG_HOME: home }, stdio: ['ignore', 'ignore', 'inherit'] },
+      { env: { LUMIS_BLOG_HOME: home }, log },
     );
 
     const php = spawnGroup(
@@ -194,7 +239,7 @@ export class WordPressSite {
       { env: { PHP_CLI_SERVER_WORKERS: '4' }, log },
     );
     this.watch(php);
-    await waitForPort(BLOG_SITE, php, 'php -S');
+    await waitForPort(BLOG_SITE, php, 'PHP', 'php -S');
   }
 
   watch(child) {
@@ -211,6 +256,3 @@ export class WordPressSite {
     if (this.temporary) rmSync(this.temporary, { recursive: true, force: true });
   }
 }
-
-/** Whether the Debian packages of the test blog are installed. */
-export const wordpressInstalled = () => existsSync(join(WORDPRESS_PACKAGE, 'wp-settings.php'));

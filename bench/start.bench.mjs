@@ -10,6 +10,9 @@ import { makeReturningUser } from './lib/returningUser.mjs';
 
 const DIST = fileURLToPath(new URL('../dist-standin/', import.meta.url));
 const LOADS = 5;
+// The returning start against the floor: pairs taken in turn, so both see the same load of a
+// shared machine; the ratio is the median of the pairs' ratios.
+const PAIRS = 9;
 const FIRST_ROUTE = '[data-route="IntroVoiceRoute"]';
 const PROFILE_SHOWN = '[data-testid="personality-type-card"]';
 const FLOOR_SHOWN = '[data-route="FloorRoute"]';
@@ -41,15 +44,10 @@ async function timeLoad(ctx, browser, { url, selector, context }) {
   }
 }
 
-/**
- * LOADS timed loads in one browser profile, after one load that is not timed: the way a user
- * who has opened the page before meets it (the code in the browser's cache, the sign-in stored).
- */
-async function timeRepeatedLoads(ctx, browser, context, target) {
+/** One untimed load in the profile, then timed ones: a user who opened the page before. */
+async function warmLoads(ctx, browser, context, target) {
   await timeLoad(ctx, browser, { ...target, context });
-  const loads = [];
-  for (let i = 0; i < LOADS; i++) loads.push(await timeLoad(ctx, browser, { ...target, context }));
-  return ctx.median(loads.map((load) => load.shown));
+  return () => timeLoad(ctx, browser, { ...target, context }).then((load) => load.shown);
 }
 
 async function newUserStart(ctx, browser) {
@@ -64,27 +62,38 @@ async function newUserStart(ctx, browser) {
   };
 }
 
-async function returningProfile(ctx, browser) {
+/**
+ * A returning user's profile and the floor page, each in its own browser profile, loaded in
+ * turn: floor, app, floor, app, … after a warm-up load of each.
+ */
+async function returningAgainstFloor(ctx, browser) {
   const setup = await ctx.newPage(browser, { cpuThrottle: 1 });
-  const context = setup.context();
+  const appContext = setup.context();
+  const floorContext = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     await makeReturningUser(setup, ctx.baseUrl);
     await setup.close();
-    return await timeRepeatedLoads(ctx, browser, context, { url: ctx.baseUrl, selector: PROFILE_SHOWN });
-  } finally {
-    await context.close();
-  }
-}
-
-async function floor(ctx, browser) {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
-  try {
-    return await timeRepeatedLoads(ctx, browser, context, {
+    const loadFloor = await warmLoads(ctx, browser, floorContext, {
       url: `${ctx.baseUrl}/harness/floor.html`,
       selector: FLOOR_SHOWN,
     });
+    const loadApp = await warmLoads(ctx, browser, appContext, { url: ctx.baseUrl, selector: PROFILE_SHOWN });
+    const pairs = [];
+    for (let i = 0; i < PAIRS; i++) {
+      const floorMs = await loadFloor();
+      pairs.push({ floor: floorMs, app: await loadApp() });
+    }
+    const ratios = pairs.map((pair) => pair.app / pair.floor);
+    return {
+      app: ctx.median(pairs.map((pair) => pair.app)),
+      floor: ctx.median(pairs.map((pair) => pair.floor)),
+      ratio: ctx.median(ratios),
+      ratioLow: Math.min(...ratios),
+      ratioHigh: Math.max(...ratios),
+    };
   } finally {
-    await context.close();
+    await floorContext.close();
+    await appContext.close();
   }
 }
 
@@ -102,14 +111,18 @@ export default async function (ctx) {
   const browser = await ctx.launchBrowser();
   try {
     const newUser = await newUserStart(ctx, browser);
-    const returning = await returningProfile(ctx, browser);
-    const floorMs = await floor(ctx, browser);
+    const returning = await returningAgainstFloor(ctx, browser);
     return [
       { name: 'start.first-paint', value: newUser.firstPaint, unit: 'ms' },
       { name: 'start.first-route', value: newUser.firstRoute, unit: 'ms' },
-      { name: 'start.returning-profile', value: returning, unit: 'ms' },
-      { name: 'start.floor', value: floorMs, unit: 'ms' },
-      { name: 'start.returning-profile-vs-floor', value: returning / floorMs, unit: 'x' },
+      { name: 'start.returning-profile', value: returning.app, unit: 'ms' },
+      { name: 'start.floor', value: returning.floor, unit: 'ms' },
+      {
+        name: 'start.returning-profile-vs-floor',
+        value: returning.ratio,
+        unit: 'x',
+        range: [returning.ratioLow, returning.ratioHigh],
+      },
       { name: 'bundle.initial-js-gzip', value: initialJsGzipBytes() / 1024, unit: 'KB' },
     ];
   } finally {

@@ -76,7 +76,11 @@ try {
   for (const name of modules) {
     try {
       const { default: bench } = await import(pathToFileURL(join(BENCH_DIR, name)).href);
-      for (const figure of await bench(ctx)) console.log(`${figure.name}: ${format(figure.value)} ${figure.unit}`);
+      for (const figure of await bench(ctx)) {
+        // A figure of several samples may give their spread: "2.1 x (1.9–2.4)".
+        const spread = figure.range ? ` (${figure.range.map(format).join('–')})` : '';
+        console.log(`${figure.name}: ${format(figure.value)} ${figure.unit}${spread}`);
+      }
     } catch (error) {
       failures += 1;
       console.error(`${name} failed: ${error?.stack ?? error}`);

@@ -87,7 +87,10 @@ export class FakeImageProcessor implements ImageProcessor {
 
 const WRITES = new Set<string>(['put', 'add', 'putAt', 'deleteAt', 'delete', 'clear', 'replaceAll']);
 
-/** Real boxes whose writes can be made to fail: `failWrite(n)` fails the n-th write from then on. */
+/**
+ * Real boxes whose writes can be made to fail: `failWrite(n)` fails the n-th write from then on. The
+ * failed write never reaches the box, which stays as it was, as after a write the database refused.
+ */
 export class FlakyBoxStore implements IBoxStore {
   private countdown: number | undefined;
 

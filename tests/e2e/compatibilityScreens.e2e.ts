@@ -5,9 +5,11 @@ import { PNG } from 'pngjs';
 import type { Locator, Page } from '@playwright/test';
 import {
   MEDIA_FIXTURES,
+  abortNextBoxWrite,
   completeIntro,
   expect,
   inkIn,
+  openWithStoredProfile,
   personalityOfPhotoFile,
   readBox,
   routeLocator,
@@ -172,5 +174,37 @@ test.describe('compatibility', () => {
     await expect(routeLocator(page, 'CompatibilityCategoryScreenRoute')).toHaveCount(0);
     await expect(compatibilityTab(page)).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('a report whose saving the database refuses leaves the history strip as it was, now and after a reload', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openWithStoredProfile(page);
+    const tabs = page.getByRole('navigation', { name: 'Tabs' });
+    await tabs.getByRole('button', { name: 'Compatibility' }).click();
+    const tab = compatibilityTab(page);
+    await expect(tab.getByTestId('history-blank')).toHaveCount(5);
+
+    await pickFromLibrary(page, 'astronaut.png', readFileSync(ASTRONAUT));
+    const categories = await waitForRoute(page, 'CompatibilityCategoryScreenRoute', 30_000);
+    await categories.getByRole('button', { name: 'Love' }).click();
+    await abortNextBoxWrite(page, 'CompatibilityHistory');
+    await categories.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('status')).toContainText('Something went wrong', { timeout: 30_000 });
+    await expect(routeLocator(page, 'CompatibilityReportScreenRoute')).toHaveCount(0);
+
+    await categories.getByRole('button', { name: 'Back' }).click();
+    await expect(routeLocator(page, 'CompatibilityCategoryScreenRoute')).toHaveCount(0);
+    await expect(tab.getByTestId('history-blank')).toHaveCount(5);
+    await expect(tab.getByTestId('history-strip').getByRole('button')).toHaveCount(0);
+    expect(await readBox(page, 'CompatibilityHistory')).toEqual({});
+
+    await page.reload();
+    await waitForRoute(page, 'OverviewScreenRoute');
+    await tabs.getByRole('button', { name: 'Compatibility' }).click();
+    await expect(compatibilityTab(page).getByTestId('history-blank')).toHaveCount(5);
+    await expect(compatibilityTab(page).getByTestId('history-strip').getByRole('button')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 import type { CompatibilityReport } from '../../domain/compatibility/compatibilityReport';
-import type { IBoxStore } from '../../domain/core/keyValueStore';
 import { failure, success } from '../../domain/core/result';
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import type { HttpResponse } from '../../platform/http/httpClient';
 import { IndexedDbBoxStore } from '@/platform/storage/IndexedDbBoxStore';
 import { BackendApi } from '@/infrastructure/core/BackendApi';
-import { answer, FakeBackend, fakeAuth } from '@/testing/profileTestKit';
+import { answer, FakeBackend, fakeAuth, FlakyBoxStore } from '@/testing/profileTestKit';
+import { abortBoxWrite } from '@/testing/abortedBoxWrite';
 import { COMPATIBILITY_HISTORY_BOX } from '@/domain/compatibility/compatibilityBox';
 import { CompatibilityReportDTO } from './compatibilityDTO';
 import { compatibilityAnswerJson } from '@/testing/compatibilityAnswerJson';
@@ -32,23 +32,11 @@ const reportToSave = (otherPhoto: string, categories: readonly string[] = ['Love
   categories,
 });
 
-function kit(options: { userId?: string | null; failingWrites?: boolean } = {}) {
+function kit(options: { userId?: string | null } = {}) {
   const backend = new FakeBackend();
   const auth = fakeAuth(options.userId === undefined ? 'user-1' : options.userId);
   const store = new IndexedDbBoxStore(new IDBFactory());
-  const boxes: IBoxStore = options.failingWrites
-    ? {
-        open: async (name) =>
-          new Proxy(await store.open(name), {
-            get(target, property, receiver) {
-              if (property === 'add' || property === 'putAt' || property === 'deleteAt')
-                return () => Promise.reject(new Error('The disk is full'));
-              const value: unknown = Reflect.get(target, property, receiver);
-              return typeof value === 'function' ? value.bind(target) : value;
-            },
-          }),
-      }
-    : store;
+  const boxes = new FlakyBoxStore(store);
   const files = new MemoryFileStore();
   let clock = new Date(2026, 2, 5, 12, 0, 59, 900);
   const repository = new CompatibilityRepository({
@@ -60,6 +48,7 @@ function kit(options: { userId?: string | null; failingWrites?: boolean } = {}) 
   return {
     saves: 0,
     backend,
+    boxes,
     files,
     repository,
     setClock: (date: Date) => (clock = date),
@@ -301,9 +290,10 @@ describe('the local history', () => {
   });
 
   it('answers unexpected when the box refuses a write', async () => {
-    const k = kit({ failingWrites: true });
+    const k = kit();
     await k.photo('/tmp/own.png');
     await k.photo('/tmp/other.jpg');
+    k.boxes.failWrite(1);
     expect(await k.repository.saveHistory('/tmp/own.png', '/tmp/other.jpg', reportToSave('/tmp/other.jpg'))).toEqual(
       failure(RepositoryFailure.unexpected),
     );
@@ -313,12 +303,44 @@ describe('the local history', () => {
         date: 1,
       }),
     );
+    k.boxes.failWrite(1);
     expect(await k.repository.deleteHistory(reportToSave('/documents/x.jpg'))).toEqual(
       failure(RepositoryFailure.unexpected),
     );
+    k.boxes.failWrite(1);
     expect(await k.repository.updateCategoriesInHistoryReport(reportToSave('/documents/x.jpg'))).toEqual(
       failure(RepositoryFailure.unexpected),
     );
     expect(await k.records()).toHaveLength(1);
   });
+
+  it.each<[string, (k: Kit, saved: CompatibilityReport[]) => Promise<unknown>]>([
+    [
+      'a save',
+      async (k) => {
+        await k.photo('/tmp/c.jpg');
+        return k.repository.saveHistory('/documents/profile_pic_1.png', '/tmp/c.jpg', reportToSave('/tmp/c.jpg'));
+      },
+    ],
+    ['a delete', (k, [a]) => k.repository.deleteHistory(a!)],
+    [
+      'a rewrite of the categories',
+      (k, [, b]) =>
+        k.repository.updateCategoriesInHistoryReport({
+          ...b!,
+          categories: ['Work'],
+          percentage: new Map([['Work', 20]]),
+        }),
+    ],
+  ])(
+    'answers unexpected for %s the database aborts, and the history then shows what is stored',
+    async (_name, write) => {
+      const k = kit();
+      const saved = await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg']);
+      const before = await k.repository.getHistory();
+      abortBoxWrite(COMPATIBILITY_HISTORY_BOX);
+      expect(await write(k, saved)).toEqual(failure(RepositoryFailure.unexpected));
+      expect(await k.repository.getHistory()).toEqual(before);
+    },
+  );
 });

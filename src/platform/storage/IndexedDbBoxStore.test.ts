@@ -1,7 +1,8 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { IndexedDbBoxStore } from './IndexedDbBoxStore';
+import { abortBoxWrite } from '@/testing/abortedBoxWrite';
+import { IndexedDbBoxStore, type IndexedDbBox } from './IndexedDbBoxStore';
 
 const isAny = (_v: unknown): _v is unknown => true;
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
@@ -139,4 +140,62 @@ describe('IndexedDbBoxStore', () => {
     expect(await box.add('next')).toBe(count);
     expect(box.keys().at(-1)).toBe(count);
   }, 60_000);
+
+  describe('a write whose transaction aborts', () => {
+    /** A box holding "a", "b" and, under index 0, "first". */
+    async function filledBox(): Promise<IndexedDbBox> {
+      const box = await new IndexedDbBoxStore(factory).open('History');
+      await box.put('a', 'A');
+      await box.put('b', 'B');
+      await box.add('first');
+      return box;
+    }
+
+    const contents = (box: IndexedDbBox) => ({ keys: box.keys(), values: box.values() });
+    const reopened = async () => contents(await new IndexedDbBoxStore(factory).open('History'));
+    const before = { keys: ['a', 'b', 0], values: ['A', 'B', 'first'] };
+
+    const writes: [string, (box: IndexedDbBox) => Promise<unknown>][] = [
+      ['put of a new key', (box) => box.put('c', 'C')],
+      ['put over a stored key', (box) => box.put('a', 'A2')],
+      ['add', (box) => box.add('second')],
+      ['putAt', (box) => box.putAt(1, 'B2')],
+      ['delete', (box) => box.delete('a')],
+      ['deleteAt', (box) => box.deleteAt(2)],
+      ['clear', (box) => box.clear()],
+      ['replaceAll', (box) => box.replaceAll({ z: 'Z' })],
+    ];
+    it.each(writes)('%s fails and leaves the box as stored, now and after reopening', async (_name, write) => {
+      const box = await filledBox();
+      abortBoxWrite('History');
+      await expect(write(box)).rejects.toBeDefined();
+      expect(contents(box)).toEqual(before);
+      expect(await reopened()).toEqual(before);
+
+      await box.put('after', 'X');
+      expect(contents(box)).toEqual({ keys: [...before.keys, 'after'], values: [...before.values, 'X'] });
+      expect(await reopened()).toEqual(contents(box));
+    });
+
+    const interleavings: [string, number | undefined, (box: IndexedDbBox) => Promise<unknown>[]][] = [
+      [
+        'a new key written twice around another',
+        undefined,
+        (box) => [box.put('k', 1), box.put('j', 2), box.put('k', 3)],
+      ],
+      ['a key deleted and written again', undefined, (box) => [box.delete('a'), box.put('a', 'A2'), box.put('c', 'C')]],
+      ['the first of two writes of a new key aborted', 1, (box) => [box.put('k', 1), box.put('j', 2), box.put('k', 3)]],
+      ['a delete aborted before a write of the same key', 1, (box) => [box.delete('a'), box.put('a', 'A2')]],
+      ['a clear aborted among adds', 2, (box) => [box.add('x'), box.clear(), box.add('y')]],
+    ];
+    it.each(interleavings)(
+      'keeps the order of writes made without waiting as stored: %s',
+      async (_name, aborted, writes) => {
+        const box = await filledBox();
+        if (aborted !== undefined) abortBoxWrite('History', aborted);
+        await Promise.allSettled(writes(box));
+        expect(await reopened()).toEqual(contents(box));
+      },
+    );
+  });
 });

@@ -40,10 +40,17 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   });
 }
 
-/** The open database of one box and its entries in memory, shared by the handles on it. */
+/**
+ * The open database of one box and its entries in memory, shared by the handles on it. Memory
+ * shows what is stored: a write changes it only once its transaction has completed, so a write
+ * the database refuses leaves it as it was. Transactions on the store complete in the order they
+ * were made, so memory takes the changes in the order they were asked for.
+ */
 class OpenBox {
   private nextSeq: number;
   private nextIndexKey: number;
+  /** No entry in memory has a higher sequence number. */
+  private highestSeq: number;
   holders = 0;
 
   constructor(
@@ -60,17 +67,26 @@ class OpenBox {
       if (typeof entry.key === 'number' && entry.key > maxIndexKey) maxIndexKey = entry.key;
     }
     this.nextSeq = maxSeq + 1;
+    this.highestSeq = maxSeq;
     this.nextIndexKey = Math.floor(maxIndexKey) + 1;
   }
 
-  async put(key: Key, value: unknown): Promise<void> {
-    const seq = this.entries.get(key)?.seq ?? this.nextSeq++;
-    const entry: Entry = { key, value, seq };
+  /** Makes `change` in one transaction and, once that has completed, `thenInMemory`. */
+  private async write(change: (store: IDBObjectStore) => void, thenInMemory: () => void): Promise<void> {
     const tx = this.db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(entry);
-    this.entries.set(key, entry);
-    if (typeof key === 'number' && key >= this.nextIndexKey) this.nextIndexKey = Math.floor(key) + 1;
+    change(tx.objectStore(STORE));
     await transactionDone(tx);
+    thenInMemory();
+  }
+
+  put(key: Key, value: unknown): Promise<void> {
+    // Numbers and index keys are taken now, so writes made without waiting never share them.
+    const entry: Entry = { key, value, seq: this.entries.get(key)?.seq ?? this.nextSeq++ };
+    if (typeof key === 'number' && key >= this.nextIndexKey) this.nextIndexKey = Math.floor(key) + 1;
+    return this.write(
+      (store) => store.put(entry),
+      () => this.remember(entry),
+    );
   }
 
   async add(value: unknown): Promise<number> {
@@ -79,30 +95,52 @@ class OpenBox {
     return key;
   }
 
-  async delete(key: Key): Promise<void> {
-    const tx = this.db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).delete(key);
-    this.entries.delete(key);
-    await transactionDone(tx);
+  delete(key: Key): Promise<void> {
+    return this.write(
+      (store) => store.delete(key),
+      () => this.entries.delete(key),
+    );
   }
 
-  async clear(): Promise<void> {
-    const tx = this.db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).clear();
-    this.entries.clear();
-    await transactionDone(tx);
+  clear(): Promise<void> {
+    return this.write(
+      (store) => store.clear(),
+      () => this.entries.clear(),
+    );
   }
 
-  async replaceAll(values: Readonly<Record<string, unknown>>): Promise<void> {
-    const tx = this.db.transaction(STORE, 'readwrite');
-    const store = tx.objectStore(STORE);
-    store.clear();
+  replaceAll(values: Readonly<Record<string, unknown>>): Promise<void> {
     const entries = Object.entries(values).map(([key, value]): Entry => ({ key, value, seq: this.nextSeq++ }));
-    for (const entry of entries) store.put(entry);
-    // Memory follows only once the database has taken the whole change.
-    await transactionDone(tx);
+    return this.write(
+      (store) => {
+        store.clear();
+        for (const entry of entries) store.put(entry);
+      },
+      () => {
+        this.entries.clear();
+        for (const entry of entries) this.remember(entry);
+      },
+    );
+  }
+
+  /** Puts a stored entry in memory at the place its sequence number gives it, as a reopening would. */
+  private remember(entry: Entry): void {
+    if (this.entries.get(entry.key)?.seq === entry.seq) {
+      this.entries.set(entry.key, entry);
+      return;
+    }
+    this.entries.delete(entry.key);
+    if (entry.seq > this.highestSeq) {
+      this.highestSeq = entry.seq;
+      this.entries.set(entry.key, entry);
+      return;
+    }
+    // Only when writes made without waiting overlap: a key deleted and written again, say.
+    const ordered = Array.from(this.entries.values());
+    ordered.push(entry);
+    ordered.sort((a, b) => a.seq - b.seq);
     this.entries.clear();
-    for (const entry of entries) this.entries.set(entry.key, entry);
+    for (const e of ordered) this.entries.set(e.key, e);
   }
 
   keyAt(index: number): Key {

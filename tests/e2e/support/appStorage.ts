@@ -37,6 +37,30 @@ export async function putBoxEntry(page: Page, box: string, key: string, value: u
   );
 }
 
+/**
+ * Makes the page's IndexedDB abort the transaction of the next write request (put, delete or
+ * clear) on a box's store, as a full disk would when it commits; later writes go through. Lasts
+ * until the page is loaded again.
+ */
+export async function abortNextBoxWrite(page: Page, box: string): Promise<void> {
+  await page.evaluate((name) => {
+    type Write = (this: IDBObjectStore, ...args: unknown[]) => IDBRequest;
+    const prototype = IDBObjectStore.prototype as unknown as Record<'put' | 'delete' | 'clear', Write>;
+    let armed = true;
+    for (const write of ['put', 'delete', 'clear'] as const) {
+      const original = prototype[write];
+      prototype[write] = function (...args) {
+        const request = original.apply(this, args);
+        if (armed && this.transaction.db.name === `box-${name}`) {
+          armed = false;
+          this.transaction.abort();
+        }
+        return request;
+      };
+    }
+  }, box);
+}
+
 /** Records, from the first document on, every route name that appears in the page. */
 export async function recordRoutes(page: Page): Promise<void> {
   await page.addInitScript(() => {

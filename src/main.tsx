@@ -16,7 +16,7 @@ import { setDebugLogEnabled, debugLog } from './shared/debugLog';
 import { NotificationPermissionToken } from './platform/tokens';
 import { AppWidget } from './presentation/core/AppWidget';
 import { AppErrorBoundary } from './presentation/core/AppErrorBoundary';
-import { preloadPage } from './presentation/routes/rootRouter';
+import { preloadPage } from './presentation/routes/pagePreloads';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {

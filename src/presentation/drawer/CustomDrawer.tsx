@@ -3,7 +3,7 @@ import { localize } from '@/shared/localize';
 import { SvgIcon } from '@/presentation/core/components/SvgIcon';
 import { px } from '@/presentation/core/size';
 import { useEffect } from 'react';
-import { preloadPage } from '@/presentation/routes/rootRouter';
+import { preloadPage } from '@/presentation/routes/pagePreloads';
 import { useBackInterceptor, useNavigator } from '@/presentation/routes/navigatorContext';
 import {
   AboutUsScreenRoute,

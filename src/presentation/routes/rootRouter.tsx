@@ -1,6 +1,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 import type { PageProps, RouteName } from './routes';
 import { SplashScreen } from '../splash/SplashScreen';
+import { preloadPage, registerPagePreload } from './pagePreloads';
 
 type PageTable = { readonly [N in RouteName]: ComponentType<PageProps<N>> };
 
@@ -35,13 +36,6 @@ function page<N extends RouteName>(load: () => Promise<ComponentType<PageProps<N
   }
   preloads.set(LazyPage as ComponentType<never>, once);
   return LazyPage;
-}
-
-/** Starts loading a page's code ahead of its first showing (the start-up knows where it will go). */
-export function preloadPage(name: RouteName): void {
-  void preloads
-    .get(RootRouter[name] as ComponentType<never>)?.()
-    .catch(() => {});
 }
 
 /** The app's one route table: route name to page. */
@@ -87,5 +81,10 @@ export const RootRouter: PageTable = {
   ContactUsScreenRoute: page(() => import('../contactUs/ContactUsScreen').then((m) => m.ContactUsScreen)),
   ProfileScreenRoute: page(() => import('../profile/ProfileScreenPage').then((m) => m.ProfileScreenPage)),
 };
+
+for (const [name, component] of Object.entries(RootRouter) as [RouteName, ComponentType<never>][]) {
+  const load = preloads.get(component);
+  if (load) registerPagePreload(name, load);
+}
 
 export { page };

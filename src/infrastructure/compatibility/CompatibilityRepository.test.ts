@@ -250,6 +250,18 @@ describe('the local history', () => {
         date: 1,
       }),
     ],
+    [
+      'with a date no date can hold',
+      JSON.stringify({
+        report: CompatibilityReportDTO.toJson(
+          CompatibilityReportDTO.fromDomain({
+            ...reportToSave('x.jpg'),
+            person1: person('own.png', 'Mediator'),
+          }),
+        ),
+        date: 1e300,
+      }),
+    ],
   ])('skips a record %s, and finds the right records around it', async (_name, broken) => {
     const k = kit();
     const [a] = await saveAll(k, ['/tmp/a.jpg']);

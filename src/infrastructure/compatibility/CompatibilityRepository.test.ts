@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import type { CompatibilityReport } from '../../domain/compatibility/compatibilityReport';
 import type { IBoxStore } from '../../domain/core/keyValueStore';
@@ -191,6 +192,50 @@ describe('the local history', () => {
       expect.stringMatching(new RegExp(`^/documents/compatibility_history_person1_\\d+\\.${extension}$`)),
       expect.stringMatching(new RegExp(`^/documents/compatibility_history_person2_\\d+\\.${extension}$`)),
     ]);
+  });
+
+  it.each<[string, readonly number[]]>([
+    ['twice in one millisecond', [0, 0]],
+    ['three times in one millisecond', [0, 0, 0]],
+    ['after the clock was set back onto earlier saves', [0, 1, -2, 0, 1]],
+  ])('gives every report its own photos when they are saved %s', async (_name, offsets) => {
+    const k = kit();
+    const start = new Date(2026, 2, 5, 12).getTime();
+    await k.photo('/tmp/own.png');
+    const others = offsets.map((_, i) => `/tmp/other${i}.jpg`);
+    for (const [i, other] of others.entries()) {
+      await k.photo(other);
+      k.setClock(new Date(start + offsets[i]!));
+      expect((await k.repository.saveHistory('/tmp/own.png', other, reportToSave(other))).ok).toBe(true);
+    }
+    const history = await k.repository.getHistory();
+    const reports = history.ok ? history.value.map((item) => item.report) : [];
+    const shown = await Promise.all(reports.map(async (r) => (await k.files.read(otherPhotoOf(r)!)).text()));
+    expect(shown).toEqual([...others].reverse());
+    const names = reports.flatMap((r) => [r.person1!.imageUrl, r.person2!.imageUrl]);
+    expect(new Set(names).size).toBe(names.length);
+    names.forEach((name) => expect(name).toMatch(/^\/documents\/compatibility_history_person[12]_\d+\.(png|jpg)$/));
+    // Each report still finds its own record.
+    const [newest, ...rest] = reports;
+    expect(await k.repository.deleteHistory(newest!)).toEqual(success(undefined));
+    const after = await k.repository.getHistory();
+    expect(after.ok && after.value.map((item) => item.report)).toEqual(rest);
+  });
+
+  it('does not reuse the names of a stored record whose photos are gone', async () => {
+    const k = kit();
+    const [old] = await saveAll(k, ['/tmp/a.jpg']);
+    await k.files.delete(old!.person1!.imageUrl);
+    await k.files.delete(old!.person2!.imageUrl);
+    await k.photo('/tmp/b.jpg');
+    const again = await k.repository.saveHistory(
+      '/documents/profile_pic_1.png',
+      '/tmp/b.jpg',
+      reportToSave('/tmp/b.jpg'),
+    );
+    expect(again.ok).toBe(true);
+    expect(again.ok && otherPhotoOf(again.value)).not.toBe(otherPhotoOf(old));
+    expect(again.ok && again.value.person1?.imageUrl).not.toBe(old!.person1!.imageUrl);
   });
 
   it('gives the reports newest first, and an empty list for an empty box', async () => {

@@ -13,7 +13,7 @@ import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import { decodeAnswer, type BackendApi } from '@/infrastructure/core/BackendApi';
 import { isJsonObject, parseJsonObject } from '../core/json';
 import { COMPATIBILITY_HISTORY_BOX } from '@/domain/compatibility/compatibilityBox';
-import { historyPhotoName } from './historyPhotoNames';
+import { freeMoment, historyPhotoName } from './historyPhotoNames';
 import { CompatibilityReportDTO, HistoryItemDTO } from './compatibilityDTO';
 
 export interface CompatibilityRepositoryDeps {
@@ -39,13 +39,21 @@ const withImages = (report: CompatibilityReport, image1: string, image2: string)
 const recordText = (item: HistoryItem): string =>
   JSON.stringify(HistoryItemDTO.toJson(HistoryItemDTO.fromDomain(item)));
 
-/** The stored other person's photo name of a record, if the record has one. */
-function storedOtherPhoto(value: unknown): unknown {
+/** The stored photo names of a record's two persons, each a text or none. */
+function storedPhotos(value: unknown): { readonly person1?: string; readonly person2?: string } {
   const record = typeof value === 'string' ? parseJsonObject(value) : undefined;
-  const report = record?.report;
-  const person2 = isJsonObject(report) ? report.person2 : undefined;
-  return isJsonObject(person2) ? person2.image_url : undefined;
+  const report = isJsonObject(record?.report) ? record.report : {};
+  const nameOf = (person: unknown) =>
+    isJsonObject(person) && typeof person.image_url === 'string' ? person.image_url : undefined;
+  return { person1: nameOf(report.person1), person2: nameOf(report.person2) };
 }
+
+/** Every photo name the box's records hold. */
+const namedPhotos = (box: IBox): string[] =>
+  box.values().flatMap((value) => {
+    const { person1, person2 } = storedPhotos(value);
+    return [person1, person2].filter((name) => name !== undefined);
+  });
 
 /**
  * The position of a report's record among all the box's values: the first whose stored other
@@ -54,7 +62,7 @@ function storedOtherPhoto(value: unknown): unknown {
 function positionOf(box: IBox, report: CompatibilityReport): number {
   const photo = report.person2 ? baseName(report.person2.imageUrl) : '';
   if (photo === '') return -1;
-  return box.values().findIndex((value) => storedOtherPhoto(value) === photo);
+  return box.values().findIndex((value) => storedPhotos(value).person2 === photo);
 }
 
 /** Reports from the backend, and the reports made on this device with copies of both photos. */
@@ -95,11 +103,13 @@ export class CompatibilityRepository implements ICompatibilityRepository {
       const { files, boxes } = this.deps;
       const directory = await files.documentsDirectory();
       const savedAt = this.now();
-      const name1 = historyPhotoName(1, savedAt.getTime(), safeExtension(ownPhotoPath));
-      const name2 = historyPhotoName(2, savedAt.getTime(), safeExtension(otherPhotoPath));
+      const box = await boxes.open(COMPATIBILITY_HISTORY_BOX);
+      const present = (await files.list(directory)).map((file) => file.name);
+      const moment = freeMoment(savedAt.getTime(), [...present, ...namedPhotos(box)]);
+      const name1 = historyPhotoName(1, moment, safeExtension(ownPhotoPath));
+      const name2 = historyPhotoName(2, moment, safeExtension(otherPhotoPath));
       await files.copy(ownPhotoPath, `${directory}/${name1}`);
       await files.copy(otherPhotoPath, `${directory}/${name2}`);
-      const box = await boxes.open(COMPATIBILITY_HISTORY_BOX);
       await box.add(recordText({ report: withImages(report, name1, name2), date: savedAt }));
       return success(withImages(report, `${directory}/${name1}`, `${directory}/${name2}`));
     } catch (error) {

@@ -33,24 +33,61 @@ const reportToSave = (otherPhoto: string, categories: readonly string[] = ['Love
   categories,
 });
 
-function kit(options: { userId?: string | null; failingWrites?: boolean } = {}) {
+/** A stored record naming the given photo copies. */
+const recordNaming = (photo1: string, photo2: string, date = 1): string =>
+  JSON.stringify({
+    report: CompatibilityReportDTO.toJson(
+      CompatibilityReportDTO.fromDomain({ ...reportToSave(photo2), person1: person(photo1, 'Mediator') }),
+    ),
+    date,
+  });
+
+/** Memory files none of which can be deleted, as when the files are locked. */
+class UndeletableFiles extends MemoryFileStore {
+  override async delete(path: string): Promise<void> {
+    throw new Error(`${path} is locked`);
+  }
+}
+
+/** Memory files whose copies wait, once each is made, until `release` is called. */
+class HeldCopies extends MemoryFileStore {
+  release = () => {};
+  private readonly held = new Promise<void>((resolve) => (this.release = resolve));
+  readonly copied: string[] = [];
+  override async copy(from: string, to: string): Promise<void> {
+    await super.copy(from, to);
+    this.copied.push(to);
+    await this.held;
+  }
+}
+
+function kit(
+  options: {
+    userId?: string | null;
+    failingWrites?: boolean;
+    unopenableBox?: boolean;
+    files?: MemoryFileStore;
+  } = {},
+) {
   const backend = new FakeBackend();
   const auth = fakeAuth(options.userId === undefined ? 'user-1' : options.userId);
   const store = new IndexedDbBoxStore(new IDBFactory());
-  const boxes: IBoxStore = options.failingWrites
-    ? {
-        open: async (name) =>
-          new Proxy(await store.open(name), {
-            get(target, property, receiver) {
-              if (property === 'add' || property === 'putAt' || property === 'deleteAt')
-                return () => Promise.reject(new Error('The disk is full'));
-              const value: unknown = Reflect.get(target, property, receiver);
-              return typeof value === 'function' ? value.bind(target) : value;
-            },
-          }),
-      }
-    : store;
-  const files = new MemoryFileStore();
+  const boxes: IBoxStore = options.unopenableBox
+    ? { open: () => Promise.reject(new Error('The database is blocked')) }
+    : options.failingWrites
+      ? {
+          open: async (name) =>
+            new Proxy(await store.open(name), {
+              get(target, property, receiver) {
+                if (property === 'add' || property === 'putAt' || property === 'deleteAt' || property === 'clear')
+                  return () => Promise.reject(new Error('The disk is full'));
+                const value: unknown = Reflect.get(target, property, receiver);
+                return typeof value === 'function' ? value.bind(target) : value;
+              },
+            }),
+        }
+      : store;
+  const files = options.files ?? new MemoryFileStore();
   let clock = new Date(2026, 2, 5, 12, 0, 59, 900);
   const repository = new CompatibilityRepository({
     api: new BackendApi(backend, auth),
@@ -68,10 +105,18 @@ function kit(options: { userId?: string | null; failingWrites?: boolean } = {}) 
     records: async () => (await store.open(COMPATIBILITY_HISTORY_BOX)).values(),
     addRecord: async (value: unknown) => (await store.open(COMPATIBILITY_HISTORY_BOX)).add(value),
     photo: (path: string) => files.write(path, new Blob([path], { type: 'image/jpeg' })),
+    /** The names in the documents directory, sorted. */
+    documents: async () => (await files.list('/documents')).map((file) => file.name).sort(),
   };
 }
 
 type Kit = ReturnType<typeof kit>;
+
+/** The reports the history gives, oldest first. */
+async function historyReports(k: Kit): Promise<CompatibilityReport[]> {
+  const history = await k.repository.getHistory();
+  return history.ok ? history.value.map((item) => item.report).reverse() : [];
+}
 
 /** Saves reports for the given other photos, each one second after the one before; answers the saved reports. */
 async function saveAll(k: Kit, otherPhotos: readonly string[]): Promise<CompatibilityReport[]> {
@@ -246,13 +291,16 @@ describe('the local history', () => {
     expect(history.ok && history.value.map((item) => item.report)).toEqual([...saved].reverse());
   });
 
-  it('deletes the middle of three, keeping the others in order and every photo file', async () => {
+  it('deletes the middle of three with its two photo copies, keeping the others in order with theirs', async () => {
     const k = kit();
     const [a, b, c] = await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg']);
+    const before = await k.documents();
     expect(await k.repository.deleteHistory(b!)).toEqual(success(undefined));
     const history = await k.repository.getHistory();
     expect(history.ok && history.value.map((item) => item.report)).toEqual([c, a]);
-    expect((await k.files.list('/documents')).length).toBe(7);
+    const gone = [b!.person1!.imageUrl, b!.person2!.imageUrl].map((path) => path.slice('/documents/'.length));
+    expect(await k.documents()).toEqual(before.filter((name) => !gone.includes(name)));
+    expect(await k.documents()).toHaveLength(5);
   });
 
   it('rewrites new categories in place, keeping the position and the first saving date', async () => {
@@ -295,18 +343,7 @@ describe('the local history', () => {
         date: 1,
       }),
     ],
-    [
-      'with a date no date can hold',
-      JSON.stringify({
-        report: CompatibilityReportDTO.toJson(
-          CompatibilityReportDTO.fromDomain({
-            ...reportToSave('x.jpg'),
-            person1: person('own.png', 'Mediator'),
-          }),
-        ),
-        date: 1e300,
-      }),
-    ],
+    ['with a date no date can hold', recordNaming('own.png', 'x.jpg', 1e300)],
   ])('skips a record %s, and finds the right records around it', async (_name, broken) => {
     const k = kit();
     const [a] = await saveAll(k, ['/tmp/a.jpg']);
@@ -377,5 +414,117 @@ describe('the local history', () => {
       failure(RepositoryFailure.unexpected),
     );
     expect(await k.records()).toHaveLength(1);
+  });
+});
+
+describe('the photo copies', () => {
+  const copy = (person: 1 | 2, n: number, extension = person === 1 ? 'png' : 'jpg') =>
+    `compatibility_history_person${person}_${n}.${extension}`;
+  const otherFiles = ['profile_pic_1.png', 'profile_pic_1_150.png', 'compatibility_history_notes.txt'];
+
+  async function withFiles(k: Kit, names: readonly string[]) {
+    for (const name of names) await k.photo(`/documents/${name}`);
+  }
+
+  it.each([
+    ['they are locked', () => new UndeletableFiles()],
+    ['they are gone already', () => new MemoryFileStore()],
+  ])('still deletes a report when its copies cannot be deleted because %s, and logs why', async (_name, files) => {
+    const k = kit({ files: files() });
+    const [a, b] = await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg']);
+    if (k.files instanceof UndeletableFiles === false) {
+      await k.files.delete(a!.person1!.imageUrl);
+      await k.files.delete(a!.person2!.imageUrl);
+    }
+    const debug = vi.spyOn(console, 'info').mockImplementation(() => {});
+    expect(await k.repository.deleteHistory(a!)).toEqual(success(undefined));
+    const history = await k.repository.getHistory();
+    expect(history.ok && history.value.map((item) => item.report)).toEqual([b]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('could not be deleted'), expect.anything());
+  });
+
+  it.each<[string, readonly string[], readonly string[], readonly string[]]>([
+    [
+      'a copy another record still names',
+      [recordNaming(copy(1, 5), copy(2, 5)), recordNaming(copy(1, 5), copy(2, 6))],
+      [copy(1, 5), copy(2, 5), copy(2, 6)],
+      [copy(1, 5), copy(2, 6)],
+    ],
+    [
+      'a file the record names that is not a copy',
+      [recordNaming('profile_pic_1.png', copy(2, 5)), recordNaming(copy(1, 6), copy(2, 6))],
+      ['profile_pic_1.png', copy(2, 5), copy(1, 6), copy(2, 6)],
+      ['profile_pic_1.png', copy(1, 6), copy(2, 6)],
+    ],
+  ])('leaves %s when a report is deleted', async (_name, records, present, kept) => {
+    const k = kit();
+    for (const record of records) await k.addRecord(record);
+    await withFiles(k, present);
+    const [first] = await historyReports(k);
+    expect(await k.repository.deleteHistory(first!)).toEqual(success(undefined));
+    expect(await k.records()).toEqual(records.slice(1));
+    expect(await k.documents()).toEqual([...kept].sort());
+  });
+
+  it('empties the history with every copy, also those no record named, and keeps all other files', async () => {
+    const k = kit();
+    await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg']);
+    await withFiles(k, [copy(1, 3), copy(2, 4), ...otherFiles]);
+    expect(await k.repository.clearHistory()).toEqual(success(undefined));
+    expect(await k.records()).toEqual([]);
+    expect(await k.repository.getHistory()).toEqual(success([]));
+    expect(await k.documents()).toEqual([...otherFiles].sort());
+  });
+
+  it('removes the copies no record names, keeping those a record names (even one not shown) and all else', async () => {
+    const k = kit();
+    const [a] = await saveAll(k, ['/tmp/a.jpg']);
+    await k.addRecord(recordNaming(copy(1, 9), copy(2, 9), 1e300));
+    const named = [copy(1, 9), copy(2, 9)];
+    await withFiles(k, [...named, copy(1, 3), copy(2, 3), copy(2, 4, 'png'), ...otherFiles]);
+    expect(await k.repository.removeUnusedPhotos()).toEqual(success(undefined));
+    const ownOfA = [a!.person1!.imageUrl, a!.person2!.imageUrl].map((path) => path.slice('/documents/'.length));
+    expect(await k.documents()).toEqual([...ownOfA, ...named, ...otherFiles].sort());
+  });
+
+  it.each<[string, { failingWrites?: boolean; unopenableBox?: boolean }]>([
+    ['refuses writes', { failingWrites: true }],
+    ['cannot be opened', { unopenableBox: true }],
+  ])('touches no copy when the box %s', async (_name, options) => {
+    const k = kit(options);
+    if (!options.unopenableBox) await k.addRecord(recordNaming(copy(1, 5), copy(2, 5)));
+    await withFiles(k, [copy(1, 5), copy(2, 5), copy(1, 6), copy(2, 6)]);
+    const before = await k.documents();
+    const stored = reportToSave(`/documents/${copy(2, 5)}`);
+    expect(await k.repository.deleteHistory(stored)).toEqual(failure(RepositoryFailure.unexpected));
+    expect(await k.repository.clearHistory()).toEqual(failure(RepositoryFailure.unexpected));
+    if (options.unopenableBox) {
+      expect(await k.repository.removeUnusedPhotos()).toEqual(failure(RepositoryFailure.unexpected));
+    }
+    expect(await k.documents()).toEqual(before);
+  });
+
+  it.each([
+    ['removing unused copies', (k: Kit) => k.repository.removeUnusedPhotos()],
+    ['emptying the history', (k: Kit) => k.repository.clearHistory()],
+  ])('lets a save that has begun finish before %s', async (_name, clean) => {
+    const files = new HeldCopies();
+    const k = kit({ files });
+    await k.photo('/tmp/own.png');
+    await k.photo('/tmp/other.jpg');
+    const saving = k.repository.saveHistory('/tmp/own.png', '/tmp/other.jpg', reportToSave('/tmp/other.jpg'));
+    await vi.waitFor(() => expect(files.copied).toHaveLength(1));
+    const cleaning = clean(k);
+    // Time enough for the cleaning to run, were it not waiting for the save.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    files.release();
+    const saved = await saving;
+    await cleaning;
+    expect(saved.ok).toBe(true);
+    const history = await k.repository.getHistory();
+    for (const item of history.ok ? history.value : []) {
+      expect(await k.files.exists(item.report.person1!.imageUrl)).toBe(true);
+      expect(await k.files.exists(item.report.person2!.imageUrl)).toBe(true);
+    }
   });
 });

@@ -213,6 +213,7 @@ export function configureInjection(): void {
     () =>
       new FaceAnalyserBloc({
         repository: locator.get(ProfileRepositoryToken),
+        compatibility: locator.get(CompatibilityRepositoryToken),
         faceDetection: new FaceDetection(
           loadOnFirstUse<FaceDetector>(
             () => import('./platform/faceDetection').then((m) => new m.HumanFaceDetector()),

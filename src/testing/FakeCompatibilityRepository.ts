@@ -21,6 +21,8 @@ export class FakeCompatibilityRepository implements ICompatibilityRepository {
   saveAnswer: ((report: CompatibilityReport) => Answer<CompatibilityReport>) | null = null;
   deleteAnswer: Answer<void> | null = null;
   updateAnswer: Answer<void> | null = null;
+  /** The answer of removeUnusedPhotos; a promise that never settles keeps it running. */
+  removeUnusedAnswer: Promise<Result<RepositoryFailure, void>> | Answer<void> = success(undefined);
 
   getCompatibilityReport(name1: string, name2: string): Promise<Result<RepositoryFailure, CompatibilityReport>> {
     this.calls.push(['getCompatibilityReport', name1, name2]);
@@ -42,6 +44,18 @@ export class FakeCompatibilityRepository implements ICompatibilityRepository {
     if (this.deleteAnswer) return settle(this.deleteAnswer);
     this.history = this.history.filter((item) => !deepEqual(item.report, report));
     return settle(success(undefined));
+  }
+
+  clearHistory(): Promise<Result<RepositoryFailure, void>> {
+    this.calls.push(['clearHistory']);
+    this.history = [];
+    return settle(success(undefined));
+  }
+
+  removeUnusedPhotos(): Promise<Result<RepositoryFailure, void>> {
+    this.calls.push(['removeUnusedPhotos']);
+    const answer = this.removeUnusedAnswer;
+    return answer instanceof Promise ? answer : settle(answer);
   }
 
   updateCategoriesInHistoryReport(report: CompatibilityReport): Promise<Result<RepositoryFailure, void>> {

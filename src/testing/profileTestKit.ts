@@ -93,11 +93,17 @@ const WRITES = new Set<string>(['put', 'add', 'putAt', 'deleteAt', 'delete', 'cl
  */
 export class FlakyBoxStore implements IBoxStore {
   private countdown: number | undefined;
+  private failsAll = false;
 
   constructor(private readonly store: IBoxStore) {}
 
   failWrite(n: number): void {
     this.countdown = n;
+  }
+
+  /** Every write from now on fails, as on a full disk. */
+  failEveryWrite(): void {
+    this.failsAll = true;
   }
 
   async open(name: string): Promise<IBox> {
@@ -108,7 +114,7 @@ export class FlakyBoxStore implements IBoxStore {
         if (typeof value !== 'function') return value;
         if (!WRITES.has(String(property))) return value.bind(target);
         return (...args: unknown[]) => {
-          if (this.countdown !== undefined && --this.countdown === 0) {
+          if (this.failsAll || (this.countdown !== undefined && --this.countdown === 0)) {
             return Promise.reject(new Error(`Write ${String(property)} to ${name} failed`));
           }
           return (value as (...a: unknown[]) => unknown).apply(target, args);

@@ -156,7 +156,10 @@ test.describe('compatibility with the stand-ins', () => {
     await takeOwnPhotoAgain(page);
     expect(await harnessCall(page, (h) => h.analyse('/tmp/selfie.jpg'))).toEqual(['analysing', 'done']);
     expect(await harnessCall(page, (h) => h.compatibilityHistory())).toEqual({ kind: 'loadSuccess', photos: [] });
-    expect((await harnessCall(page, (h) => h.stored())).history).toEqual({});
+    const afterNewAnalysis = await harnessCall(page, (h) => h.stored());
+    expect(afterNewAnalysis.history).toEqual({});
+    // The emptied history takes its photo copies along.
+    expect(afterNewAnalysis.documents.filter((d) => d.name.startsWith('compatibility_history_'))).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -158,6 +158,10 @@ test.describe('compatibility', () => {
     await expect(routeLocator(page, 'CompatibilityReportScreenRoute')).toHaveCount(0);
     await expect(tab.getByTestId('history-blank')).toHaveCount(5);
     await expect.poll(() => readBox(page, 'CompatibilityHistory')).toEqual({});
+    // Its two photo copies go with it.
+    const copies = async () =>
+      (await storedFiles(page, 'documents')).filter((f) => f.name.startsWith('compatibility_history_'));
+    await expect.poll(async () => (await copies()).length).toBe(0);
     await page.reload();
     await waitForRoute(page, 'OverviewScreenRoute');
     expect(await readBox(page, 'CompatibilityHistory')).toEqual({});

@@ -7,7 +7,9 @@ import { FaceDetectorLoadError } from '../../platform/faceDetection/faceDetector
 import type { HttpResponse } from '../../platform/http/httpClient';
 import type { FaceDetector } from '../../platform/faceDetection/faceDetector';
 import { FaceDetection } from '../../infrastructure/intro/FaceDetection';
-import { answer, repositoryKit, type RepositoryKit } from '../../testing/profileTestKit';
+import { answer, fakeAuth, repositoryKit, type RepositoryKit } from '../../testing/profileTestKit';
+import { BackendApi } from '../../infrastructure/core/BackendApi';
+import { CompatibilityRepository } from '../../infrastructure/compatibility/CompatibilityRepository';
 import { profileAnswerJson } from '../../testing/profileAnswerJson';
 
 const face = (left: number): Face => ({
@@ -29,6 +31,7 @@ const OLD_ID = '1600000000000';
 
 interface Setup {
   readonly kit: RepositoryKit;
+  readonly compatibility: CompatibilityRepository;
   readonly bloc: FaceAnalyserBloc;
   readonly calls: string[];
   readonly funFactsReloaded: Promise<void>;
@@ -46,8 +49,14 @@ async function setUp({ physical = true }: { physical?: boolean } = {}): Promise<
     },
     reloadCompatibilityHistory: () => void calls.push('compatibilityHistory'),
   };
+  const compatibility = new CompatibilityRepository({
+    api: new BackendApi(kit.backend, fakeAuth('user-1')),
+    boxes: kit.boxes,
+    files: kit.files,
+  });
   const bloc = new FaceAnalyserBloc({
     repository: kit.repository,
+    compatibility,
     faceDetection: new FaceDetection(detector, kit.images, kit.files),
     boxes: kit.boxes,
     listeners,
@@ -56,11 +65,14 @@ async function setUp({ physical = true }: { physical?: boolean } = {}): Promise<
   });
   for (const faces of [0, 1, 2]) await kit.files.write(`/tmp/faces${faces}.jpg`, new Blob([`faces:${faces}`]));
   await kit.files.write('/tmp/broken.jpg', new Blob(['broken']));
-  return { kit, bloc, calls, funFactsReloaded };
+  return { kit, compatibility, bloc, calls, funFactsReloaded };
 }
 
-/** An earlier analysis: a cached profile, one history report and an analysis id. */
+const EARLIER_COPIES = ['compatibility_history_person1_1.jpg', 'compatibility_history_person2_1.jpg'];
+
+/** An earlier analysis: a cached profile, one history report with its photo copies and an analysis id. */
 async function storeEarlierAnalysis(kit: RepositoryKit) {
+  for (const name of EARLIER_COPIES) await kit.files.write(`/documents/${name}`, new Blob(['copy']));
   const profile = await kit.boxes.open('Profile');
   await profile.put('Psychotype', '{"code":"old"}');
   await profile.put('Picture', 'profile_pic_1.jpg');
@@ -161,12 +173,13 @@ describe('a face detector that could not start', () => {
   }
 
   it('reports its own status, never "no face", and works once it starts at a later try', async () => {
-    const { kit } = await setUp();
+    const { kit, compatibility } = await setUp();
     kit.backend.on('/task', answer({ error: null, result: { code: 'new' } }));
     kit.backend.on('/find_type', answer(profileAnswerJson()));
     const detector = unstartedDetector();
     const bloc = new FaceAnalyserBloc({
       repository: kit.repository,
+      compatibility,
       faceDetection: new FaceDetection(detector, kit.images, kit.files),
       boxes: kit.boxes,
       now: () => NOW,
@@ -245,6 +258,7 @@ describe('FaceAnalyserBloc analysis', () => {
         expect(status).toEqual(['analysing', 'noFaceDetected']);
         expect(after.profile).toEqual(before.profile);
         expect(after.history).toEqual(before.history);
+        expect(after.documents).toEqual(expect.arrayContaining(EARLIER_COPIES));
       } else {
         expect(status).toEqual(['analysing', 'done']);
         expect(after.profile).toEqual({ Psychotype: '{"code":"new"}', Picture: `profile_pic_${NOW}.jpg` });

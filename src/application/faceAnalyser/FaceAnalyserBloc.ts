@@ -1,5 +1,5 @@
 import { AUTH_BOX, AuthBoxKeys } from '@/domain/auth/authBox';
-import { COMPATIBILITY_HISTORY_BOX } from '@/domain/compatibility/compatibilityBox';
+import type { ICompatibilityRepository } from '@/domain/compatibility/ICompatibilityRepository';
 import { Bloc } from '../core/Bloc';
 import { noAnalysisListeners, type AnalysisListeners } from '../profile/analysisListeners';
 import { debugLog } from '../../shared/debugLog';
@@ -16,6 +16,8 @@ export { FaceAnalyserEvent, FaceAnalyserState };
 
 export interface FaceAnalyserDeps {
   readonly repository: IProfileRepository;
+  /** The compatibility history, which a new analysis empties. */
+  readonly compatibility: ICompatibilityRepository;
   readonly faceDetection: IFaceDetection;
   readonly boxes: IBoxStore;
   readonly listeners?: AnalysisListeners;
@@ -147,18 +149,15 @@ export class FaceAnalyserBloc extends Bloc<FaceAnalyserEvent, FaceAnalyserState>
   }
 
   /**
-   * Empties the compatibility history of the earlier analysis and gives the new one its id. The
-   * new analysis is already stored, so a failure here is logged and the analysis still counts.
+   * Empties the compatibility history of the earlier analysis (its photos too) and gives the new
+   * one its id. The new analysis is already stored, so a failure here is logged and the analysis
+   * still counts.
    */
   private async startNewAnalysis(): Promise<void> {
-    const { boxes } = this.deps;
+    const { boxes, compatibility } = this.deps;
     try {
-      const history = await boxes.open(COMPATIBILITY_HISTORY_BOX);
-      try {
-        await history.clear();
-      } finally {
-        await history.close();
-      }
+      const cleared = await compatibility.clearHistory();
+      if (!cleared.ok) throw new Error('The compatibility history could not be emptied');
       const auth = await boxes.open(AUTH_BOX);
       try {
         await auth.put(AuthBoxKeys.analysisId, String(this.now()));

@@ -17,8 +17,12 @@ export interface ICompatibilityRepository {
   ): Promise<Result<RepositoryFailure, CompatibilityReport>>;
   /** Every readable stored report, newest first. */
   getHistory(): Promise<Result<RepositoryFailure, readonly HistoryItem[]>>;
-  /** Removes the stored record of a report from the history. */
+  /** Removes the stored record of a report from the history, then its photo copies. */
   deleteHistory(report: CompatibilityReport): Promise<Result<RepositoryFailure, void>>;
+  /** Empties the history and deletes every photo copy. */
+  clearHistory(): Promise<Result<RepositoryFailure, void>>;
+  /** Deletes the photo copies that no stored record names. */
+  removeUnusedPhotos(): Promise<Result<RepositoryFailure, void>>;
   /** Rewrites the stored record of a report with its new categories and percentages, in place. */
   updateCategoriesInHistoryReport(report: CompatibilityReport): Promise<Result<RepositoryFailure, void>>;
 }

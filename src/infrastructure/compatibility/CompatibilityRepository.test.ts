@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import type { CompatibilityReport } from '../../domain/compatibility/compatibilityReport';
 import { failure, success } from '../../domain/core/result';
@@ -8,6 +9,7 @@ import { IndexedDbBoxStore } from '@/platform/storage/IndexedDbBoxStore';
 import { BackendApi } from '@/infrastructure/core/BackendApi';
 import { answer, FakeBackend, fakeAuth, FlakyBoxStore } from '@/testing/profileTestKit';
 import { abortBoxWrite } from '@/testing/abortedBoxWrite';
+import type { IBoxStore } from '@/domain/core/keyValueStore';
 import { COMPATIBILITY_HISTORY_BOX } from '@/domain/compatibility/compatibilityBox';
 import { CompatibilityReportDTO } from './compatibilityDTO';
 import { compatibilityAnswerJson } from '@/testing/compatibilityAnswerJson';
@@ -32,12 +34,51 @@ const reportToSave = (otherPhoto: string, categories: readonly string[] = ['Love
   categories,
 });
 
-function kit(options: { userId?: string | null } = {}) {
+/** A stored record naming the given photo copies. */
+const recordNaming = (photo1: string, photo2: string, date = 1): string =>
+  JSON.stringify({
+    report: CompatibilityReportDTO.toJson(
+      CompatibilityReportDTO.fromDomain({ ...reportToSave(photo2), person1: person(photo1, 'Mediator') }),
+    ),
+    date,
+  });
+
+/** Memory files none of which can be deleted, as when the files are locked. */
+class UndeletableFiles extends MemoryFileStore {
+  override async delete(path: string): Promise<void> {
+    throw new Error(`${path} is locked`);
+  }
+}
+
+/** Memory files whose copies wait, once each is made, until `release` is called. */
+class HeldCopies extends MemoryFileStore {
+  release = () => {};
+  private readonly held = new Promise<void>((resolve) => (this.release = resolve));
+  readonly copied: string[] = [];
+  override async copy(from: string, to: string): Promise<void> {
+    await super.copy(from, to);
+    this.copied.push(to);
+    await this.held;
+  }
+}
+
+function kit(
+  options: {
+    userId?: string | null;
+    failingWrites?: boolean;
+    unopenableBox?: boolean;
+    files?: MemoryFileStore;
+  } = {},
+) {
   const backend = new FakeBackend();
   const auth = fakeAuth(options.userId === undefined ? 'user-1' : options.userId);
   const store = new IndexedDbBoxStore(new IDBFactory());
-  const boxes = new FlakyBoxStore(store);
-  const files = new MemoryFileStore();
+  const flaky = new FlakyBoxStore(store);
+  if (options.failingWrites) flaky.failEveryWrite();
+  const boxes: IBoxStore = options.unopenableBox
+    ? { open: () => Promise.reject(new Error('The database is blocked')) }
+    : flaky;
+  const files = options.files ?? new MemoryFileStore();
   let clock = new Date(2026, 2, 5, 12, 0, 59, 900);
   const repository = new CompatibilityRepository({
     api: new BackendApi(backend, auth),
@@ -48,7 +89,7 @@ function kit(options: { userId?: string | null } = {}) {
   return {
     saves: 0,
     backend,
-    boxes,
+    boxes: flaky,
     files,
     repository,
     setClock: (date: Date) => (clock = date),
@@ -56,10 +97,18 @@ function kit(options: { userId?: string | null } = {}) {
     records: async () => (await store.open(COMPATIBILITY_HISTORY_BOX)).values(),
     addRecord: async (value: unknown) => (await store.open(COMPATIBILITY_HISTORY_BOX)).add(value),
     photo: (path: string) => files.write(path, new Blob([path], { type: 'image/jpeg' })),
+    /** The names in the documents directory, sorted. */
+    documents: async () => (await files.list('/documents')).map((file) => file.name).sort(),
   };
 }
 
 type Kit = ReturnType<typeof kit>;
+
+/** The reports the history gives, oldest first. */
+async function historyReports(k: Kit): Promise<CompatibilityReport[]> {
+  const history = await k.repository.getHistory();
+  return history.ok ? history.value.map((item) => item.report).reverse() : [];
+}
 
 /** Saves reports for the given other photos, each one second after the one before; answers the saved reports. */
 async function saveAll(k: Kit, otherPhotos: readonly string[]): Promise<CompatibilityReport[]> {
@@ -182,6 +231,50 @@ describe('the local history', () => {
     ]);
   });
 
+  it.each<[string, readonly number[]]>([
+    ['twice in one millisecond', [0, 0]],
+    ['three times in one millisecond', [0, 0, 0]],
+    ['after the clock was set back onto earlier saves', [0, 1, -2, 0, 1]],
+  ])('gives every report its own photos when they are saved %s', async (_name, offsets) => {
+    const k = kit();
+    const start = new Date(2026, 2, 5, 12).getTime();
+    await k.photo('/tmp/own.png');
+    const others = offsets.map((_, i) => `/tmp/other${i}.jpg`);
+    for (const [i, other] of others.entries()) {
+      await k.photo(other);
+      k.setClock(new Date(start + offsets[i]!));
+      expect((await k.repository.saveHistory('/tmp/own.png', other, reportToSave(other))).ok).toBe(true);
+    }
+    const history = await k.repository.getHistory();
+    const reports = history.ok ? history.value.map((item) => item.report) : [];
+    const shown = await Promise.all(reports.map(async (r) => (await k.files.read(otherPhotoOf(r)!)).text()));
+    expect(shown).toEqual([...others].reverse());
+    const names = reports.flatMap((r) => [r.person1!.imageUrl, r.person2!.imageUrl]);
+    expect(new Set(names).size).toBe(names.length);
+    names.forEach((name) => expect(name).toMatch(/^\/documents\/compatibility_history_person[12]_\d+\.(png|jpg)$/));
+    // Each report still finds its own record.
+    const [newest, ...rest] = reports;
+    expect(await k.repository.deleteHistory(newest!)).toEqual(success(undefined));
+    const after = await k.repository.getHistory();
+    expect(after.ok && after.value.map((item) => item.report)).toEqual(rest);
+  });
+
+  it('does not reuse the names of a stored record whose photos are gone', async () => {
+    const k = kit();
+    const [old] = await saveAll(k, ['/tmp/a.jpg']);
+    await k.files.delete(old!.person1!.imageUrl);
+    await k.files.delete(old!.person2!.imageUrl);
+    await k.photo('/tmp/b.jpg');
+    const again = await k.repository.saveHistory(
+      '/documents/profile_pic_1.png',
+      '/tmp/b.jpg',
+      reportToSave('/tmp/b.jpg'),
+    );
+    expect(again.ok).toBe(true);
+    expect(again.ok && otherPhotoOf(again.value)).not.toBe(otherPhotoOf(old));
+    expect(again.ok && again.value.person1?.imageUrl).not.toBe(old!.person1!.imageUrl);
+  });
+
   it('gives the reports newest first, and an empty list for an empty box', async () => {
     const k = kit();
     expect(await k.repository.getHistory()).toEqual(success([]));
@@ -190,13 +283,16 @@ describe('the local history', () => {
     expect(history.ok && history.value.map((item) => item.report)).toEqual([...saved].reverse());
   });
 
-  it('deletes the middle of three, keeping the others in order and every photo file', async () => {
+  it('deletes the middle of three with its two photo copies, keeping the others in order with theirs', async () => {
     const k = kit();
     const [a, b, c] = await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg']);
+    const before = await k.documents();
     expect(await k.repository.deleteHistory(b!)).toEqual(success(undefined));
     const history = await k.repository.getHistory();
     expect(history.ok && history.value.map((item) => item.report)).toEqual([c, a]);
-    expect((await k.files.list('/documents')).length).toBe(7);
+    const gone = [b!.person1!.imageUrl, b!.person2!.imageUrl].map((path) => path.slice('/documents/'.length));
+    expect(await k.documents()).toEqual(before.filter((name) => !gone.includes(name)));
+    expect(await k.documents()).toHaveLength(5);
   });
 
   it('rewrites new categories in place, keeping the position and the first saving date', async () => {
@@ -239,6 +335,7 @@ describe('the local history', () => {
         date: 1,
       }),
     ],
+    ['with a date no date can hold', recordNaming('own.png', 'x.jpg', 1e300)],
   ])('skips a record %s, and finds the right records around it', async (_name, broken) => {
     const k = kit();
     const [a] = await saveAll(k, ['/tmp/a.jpg']);
@@ -343,4 +440,116 @@ describe('the local history', () => {
       expect(await k.repository.getHistory()).toEqual(before);
     },
   );
+});
+
+describe('the photo copies', () => {
+  const copy = (person: 1 | 2, n: number, extension = person === 1 ? 'png' : 'jpg') =>
+    `compatibility_history_person${person}_${n}.${extension}`;
+  const otherFiles = ['profile_pic_1.png', 'profile_pic_1_150.png', 'compatibility_history_notes.txt'];
+
+  async function withFiles(k: Kit, names: readonly string[]) {
+    for (const name of names) await k.photo(`/documents/${name}`);
+  }
+
+  it.each([
+    ['they are locked', () => new UndeletableFiles()],
+    ['they are gone already', () => new MemoryFileStore()],
+  ])('still deletes a report when its copies cannot be deleted because %s, and logs why', async (_name, files) => {
+    const k = kit({ files: files() });
+    const [a, b] = await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg']);
+    if (k.files instanceof UndeletableFiles === false) {
+      await k.files.delete(a!.person1!.imageUrl);
+      await k.files.delete(a!.person2!.imageUrl);
+    }
+    const debug = vi.spyOn(console, 'info').mockImplementation(() => {});
+    expect(await k.repository.deleteHistory(a!)).toEqual(success(undefined));
+    const history = await k.repository.getHistory();
+    expect(history.ok && history.value.map((item) => item.report)).toEqual([b]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('could not be deleted'), expect.anything());
+  });
+
+  it.each<[string, readonly string[], readonly string[], readonly string[]]>([
+    [
+      'a copy another record still names',
+      [recordNaming(copy(1, 5), copy(2, 5)), recordNaming(copy(1, 5), copy(2, 6))],
+      [copy(1, 5), copy(2, 5), copy(2, 6)],
+      [copy(1, 5), copy(2, 6)],
+    ],
+    [
+      'a file the record names that is not a copy',
+      [recordNaming('profile_pic_1.png', copy(2, 5)), recordNaming(copy(1, 6), copy(2, 6))],
+      ['profile_pic_1.png', copy(2, 5), copy(1, 6), copy(2, 6)],
+      ['profile_pic_1.png', copy(1, 6), copy(2, 6)],
+    ],
+  ])('leaves %s when a report is deleted', async (_name, records, present, kept) => {
+    const k = kit();
+    for (const record of records) await k.addRecord(record);
+    await withFiles(k, present);
+    const [first] = await historyReports(k);
+    expect(await k.repository.deleteHistory(first!)).toEqual(success(undefined));
+    expect(await k.records()).toEqual(records.slice(1));
+    expect(await k.documents()).toEqual([...kept].sort());
+  });
+
+  it('empties the history with every copy, also those no record named, and keeps all other files', async () => {
+    const k = kit();
+    await saveAll(k, ['/tmp/a.jpg', '/tmp/b.jpg']);
+    await withFiles(k, [copy(1, 3), copy(2, 4), ...otherFiles]);
+    expect(await k.repository.clearHistory()).toEqual(success(undefined));
+    expect(await k.records()).toEqual([]);
+    expect(await k.repository.getHistory()).toEqual(success([]));
+    expect(await k.documents()).toEqual([...otherFiles].sort());
+  });
+
+  it('removes the copies no record names, keeping those a record names (even one not shown) and all else', async () => {
+    const k = kit();
+    const [a] = await saveAll(k, ['/tmp/a.jpg']);
+    await k.addRecord(recordNaming(copy(1, 9), copy(2, 9), 1e300));
+    const named = [copy(1, 9), copy(2, 9)];
+    await withFiles(k, [...named, copy(1, 3), copy(2, 3), copy(2, 4, 'png'), ...otherFiles]);
+    expect(await k.repository.removeUnusedPhotos()).toEqual(success(undefined));
+    const ownOfA = [a!.person1!.imageUrl, a!.person2!.imageUrl].map((path) => path.slice('/documents/'.length));
+    expect(await k.documents()).toEqual([...ownOfA, ...named, ...otherFiles].sort());
+  });
+
+  it.each<[string, { failingWrites?: boolean; unopenableBox?: boolean }]>([
+    ['refuses writes', { failingWrites: true }],
+    ['cannot be opened', { unopenableBox: true }],
+  ])('touches no copy when the box %s', async (_name, options) => {
+    const k = kit(options);
+    if (!options.unopenableBox) await k.addRecord(recordNaming(copy(1, 5), copy(2, 5)));
+    await withFiles(k, [copy(1, 5), copy(2, 5), copy(1, 6), copy(2, 6)]);
+    const before = await k.documents();
+    const stored = reportToSave(`/documents/${copy(2, 5)}`);
+    expect(await k.repository.deleteHistory(stored)).toEqual(failure(RepositoryFailure.unexpected));
+    expect(await k.repository.clearHistory()).toEqual(failure(RepositoryFailure.unexpected));
+    if (options.unopenableBox) {
+      expect(await k.repository.removeUnusedPhotos()).toEqual(failure(RepositoryFailure.unexpected));
+    }
+    expect(await k.documents()).toEqual(before);
+  });
+
+  it.each([
+    ['removing unused copies', (k: Kit) => k.repository.removeUnusedPhotos()],
+    ['emptying the history', (k: Kit) => k.repository.clearHistory()],
+  ])('lets a save that has begun finish before %s', async (_name, clean) => {
+    const files = new HeldCopies();
+    const k = kit({ files });
+    await k.photo('/tmp/own.png');
+    await k.photo('/tmp/other.jpg');
+    const saving = k.repository.saveHistory('/tmp/own.png', '/tmp/other.jpg', reportToSave('/tmp/other.jpg'));
+    await vi.waitFor(() => expect(files.copied).toHaveLength(1));
+    const cleaning = clean(k);
+    // Time enough for the cleaning to run, were it not waiting for the save.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    files.release();
+    const saved = await saving;
+    await cleaning;
+    expect(saved.ok).toBe(true);
+    const history = await k.repository.getHistory();
+    for (const item of history.ok ? history.value : []) {
+      expect(await k.files.exists(item.report.person1!.imageUrl)).toBe(true);
+      expect(await k.files.exists(item.report.person2!.imageUrl)).toBe(true);
+    }
+  });
 });

@@ -13,7 +13,7 @@ import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import { decodeAnswer, type BackendApi } from '@/infrastructure/core/BackendApi';
 import { isJsonObject, parseJsonObject } from '../core/json';
 import { COMPATIBILITY_HISTORY_BOX } from '@/domain/compatibility/compatibilityBox';
-import { historyPhotoName } from './historyPhotoNames';
+import { freeMoment, historyPhotoMoment, historyPhotoName } from './historyPhotoNames';
 import { CompatibilityReportDTO, HistoryItemDTO } from './compatibilityDTO';
 
 export interface CompatibilityRepositoryDeps {
@@ -39,13 +39,21 @@ const withImages = (report: CompatibilityReport, image1: string, image2: string)
 const recordText = (item: HistoryItem): string =>
   JSON.stringify(HistoryItemDTO.toJson(HistoryItemDTO.fromDomain(item)));
 
-/** The stored other person's photo name of a record, if the record has one. */
-function storedOtherPhoto(value: unknown): unknown {
+/** The stored photo names of a record's two persons, each a text or none. */
+function storedPhotos(value: unknown): { readonly person1?: string; readonly person2?: string } {
   const record = typeof value === 'string' ? parseJsonObject(value) : undefined;
-  const report = record?.report;
-  const person2 = isJsonObject(report) ? report.person2 : undefined;
-  return isJsonObject(person2) ? person2.image_url : undefined;
+  const report = isJsonObject(record?.report) ? record.report : {};
+  const nameOf = (person: unknown) =>
+    isJsonObject(person) && typeof person.image_url === 'string' ? person.image_url : undefined;
+  return { person1: nameOf(report.person1), person2: nameOf(report.person2) };
 }
+
+/** Every photo name the box's records hold. */
+const namedPhotos = (box: IBox): string[] =>
+  box.values().flatMap((value) => {
+    const { person1, person2 } = storedPhotos(value);
+    return [person1, person2].filter((name) => name !== undefined);
+  });
 
 /**
  * The position of a report's record among all the box's values: the first whose stored other
@@ -54,12 +62,14 @@ function storedOtherPhoto(value: unknown): unknown {
 function positionOf(box: IBox, report: CompatibilityReport): number {
   const photo = report.person2 ? baseName(report.person2.imageUrl) : '';
   if (photo === '') return -1;
-  return box.values().findIndex((value) => storedOtherPhoto(value) === photo);
+  return box.values().findIndex((value) => storedPhotos(value).person2 === photo);
 }
 
 /** Reports from the backend, and the reports made on this device with copies of both photos. */
 export class CompatibilityRepository implements ICompatibilityRepository {
   private readonly now: () => Date;
+  /** The last of the operations that add or remove copies; each waits for the one before. */
+  private copiesInUse: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly deps: CompatibilityRepositoryDeps) {
     this.now = deps.now ?? (() => new Date());
@@ -86,7 +96,25 @@ export class CompatibilityRepository implements ICompatibilityRepository {
     }
   }
 
-  async saveHistory(
+  /**
+   * Runs `work` once the operation on the copies before it has ended, so that no removal sees the
+   * copies of a save whose record is not written yet.
+   */
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.copiesInUse.then(work);
+    this.copiesInUse = turn.catch(() => {});
+    return turn;
+  }
+
+  saveHistory(
+    ownPhotoPath: string,
+    otherPhotoPath: string,
+    report: CompatibilityReport,
+  ): Promise<Result<RepositoryFailure, CompatibilityReport>> {
+    return this.inTurn(() => this.save(ownPhotoPath, otherPhotoPath, report));
+  }
+
+  private async save(
     ownPhotoPath: string,
     otherPhotoPath: string,
     report: CompatibilityReport,
@@ -95,11 +123,13 @@ export class CompatibilityRepository implements ICompatibilityRepository {
       const { files, boxes } = this.deps;
       const directory = await files.documentsDirectory();
       const savedAt = this.now();
-      const name1 = historyPhotoName(1, savedAt.getTime(), safeExtension(ownPhotoPath));
-      const name2 = historyPhotoName(2, savedAt.getTime(), safeExtension(otherPhotoPath));
+      const box = await boxes.open(COMPATIBILITY_HISTORY_BOX);
+      const present = (await files.list(directory)).map((file) => file.name);
+      const moment = freeMoment(savedAt.getTime(), [...present, ...namedPhotos(box)]);
+      const name1 = historyPhotoName(1, moment, safeExtension(ownPhotoPath));
+      const name2 = historyPhotoName(2, moment, safeExtension(otherPhotoPath));
       await files.copy(ownPhotoPath, `${directory}/${name1}`);
       await files.copy(otherPhotoPath, `${directory}/${name2}`);
-      const box = await boxes.open(COMPATIBILITY_HISTORY_BOX);
       await box.add(recordText({ report: withImages(report, name1, name2), date: savedAt }));
       return success(withImages(report, `${directory}/${name1}`, `${directory}/${name2}`));
     } catch (error) {
@@ -128,15 +158,71 @@ export class CompatibilityRepository implements ICompatibilityRepository {
     }
   }
 
-  async deleteHistory(report: CompatibilityReport): Promise<Result<RepositoryFailure, void>> {
-    try {
-      const box = await this.deps.boxes.open(COMPATIBILITY_HISTORY_BOX);
-      const position = positionOf(box, report);
-      if (position >= 0) await box.deleteAt(position);
-      return success(undefined);
-    } catch (error) {
-      debugLog('Deleting the compatibility record failed:', error);
-      return failure(RepositoryFailure.unexpected);
+  /** Deletes the report's record, then those of its two copies that no other record names. */
+  deleteHistory(report: CompatibilityReport): Promise<Result<RepositoryFailure, void>> {
+    return this.inTurn(async () => {
+      try {
+        const box = await this.deps.boxes.open(COMPATIBILITY_HISTORY_BOX);
+        const position = positionOf(box, report);
+        if (position < 0) return success(undefined);
+        const { person1, person2 } = storedPhotos(box.values()[position]);
+        await box.deleteAt(position);
+        const stillNamed = new Set(namedPhotos(box));
+        const unused = [person1, person2].filter((name) => name !== undefined && !stillNamed.has(name));
+        await this.deleteCopies(unused);
+        return success(undefined);
+      } catch (error) {
+        debugLog('Deleting the compatibility record failed:', error);
+        return failure(RepositoryFailure.unexpected);
+      }
+    });
+  }
+
+  /** Empties the history and deletes every photo copy. */
+  clearHistory(): Promise<Result<RepositoryFailure, void>> {
+    return this.inTurn(async () => {
+      try {
+        const box = await this.deps.boxes.open(COMPATIBILITY_HISTORY_BOX);
+        await box.clear();
+        await this.deleteUnnamedCopies(box);
+        return success(undefined);
+      } catch (error) {
+        debugLog('Emptying the compatibility history failed:', error);
+        return failure(RepositoryFailure.unexpected);
+      }
+    });
+  }
+
+  /** Deletes the photo copies that no stored record names (left by older versions or failed saves). */
+  removeUnusedPhotos(): Promise<Result<RepositoryFailure, void>> {
+    return this.inTurn(async () => {
+      try {
+        await this.deleteUnnamedCopies(await this.deps.boxes.open(COMPATIBILITY_HISTORY_BOX));
+        return success(undefined);
+      } catch (error) {
+        debugLog('Removing unused compatibility photos failed:', error);
+        return failure(RepositoryFailure.unexpected);
+      }
+    });
+  }
+
+  private async deleteUnnamedCopies(box: IBox): Promise<void> {
+    const named = new Set(namedPhotos(box));
+    const files = await this.deps.files.list(await this.deps.files.documentsDirectory());
+    await this.deleteCopies(files.map((file) => file.name).filter((name) => !named.has(name)));
+  }
+
+  /**
+   * Deletes those of the named files that are photo copies, never any other file a record may
+   * name. The record is gone already, so a file that cannot be deleted is only logged.
+   */
+  private async deleteCopies(names: readonly (string | undefined)[]): Promise<void> {
+    const directory = await this.deps.files.documentsDirectory();
+    for (const name of names) {
+      if (name === undefined || historyPhotoMoment(name) === undefined) continue;
+      await this.deps.files
+        .delete(`${directory}/${name}`)
+        .catch((error: unknown) => debugLog(`The compatibility photo ${name} could not be deleted:`, error));
     }
   }
 

@@ -117,7 +117,14 @@ describe('history records', () => {
     ['a date sent as text', { report: storedReport(), date: '1700000000' }],
     ['no report', { date: 1700000000 }],
     ['a report that is not an object', { report: '{}', date: 1700000000 }],
+    ['a date after the last moment a date can hold', { report: storedReport(), date: 8.64e12 + 1 }],
+    ['a date before the first moment a date can hold', { report: storedReport(), date: -8.64e12 - 1 }],
+    ['a date of 1e300 seconds', { report: storedReport(), date: 1e300 }],
   ])('rejects %s', (_name, json) => {
     expect(() => readItem(json)).toThrow(JsonFormatError);
+  });
+
+  it.each([8.64e12, -8.64e12, 0])('reads the date %d, at the edge of what a date can hold', (seconds) => {
+    expect(readItem({ report: storedReport(), date: seconds }).date.getTime()).toBe(seconds * 1000);
   });
 });

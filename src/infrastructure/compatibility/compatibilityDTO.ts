@@ -197,10 +197,10 @@ export const CompatibilityReportDTO = {
 export const HistoryItemDTO = {
   fromJson(json: unknown): HistoryItemDTO {
     const object = asObject(json, 'A history record');
-    return {
-      report: CompatibilityReportDTO.fromJson(requiredObject(object, 'report')),
-      date: ApiDateConverter.fromJson(requiredInteger(object, 'date')),
-    };
+    const date = ApiDateConverter.fromJson(requiredInteger(object, 'date'));
+    // Seconds beyond what a date can hold give an invalid date, which would show as "undefined NaN".
+    if (Number.isNaN(date.getTime())) throw new JsonFormatError('"date" is outside the range of a date');
+    return { report: CompatibilityReportDTO.fromJson(requiredObject(object, 'report')), date };
   },
   toJson: (dto: HistoryItemDTO): JsonObject => ({
     report: CompatibilityReportDTO.toJson(dto.report),

@@ -41,6 +41,7 @@ function setUp(pick: () => Promise<PickedPhoto | null>) {
   const files = locator.get(FileStoreToken);
   const analyser = new FaceAnalyserBloc({
     repository: {} as never,
+    compatibility: {} as never,
     boxes: {} as never,
     faceDetection: {
       readPhoto: (path) => files.read(path),
@@ -170,7 +171,12 @@ describe('the compatibility route', () => {
       decodeSize: vi.fn(),
       upright: vi.fn(),
     }));
-    const analyser = new FaceAnalyserBloc({ repository: {} as never, boxes: {} as never, faceDetection: {} as never });
+    const analyser = new FaceAnalyserBloc({
+      repository: {} as never,
+      compatibility: {} as never,
+      boxes: {} as never,
+      faceDetection: {} as never,
+    });
     const route = CompatibilityScreenRoute;
     const Page = RootRouter.CompatibilityScreenRoute;
     renderPage(route, <Suspense>{<Page route={route} />}</Suspense>, [

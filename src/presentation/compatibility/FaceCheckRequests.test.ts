@@ -84,7 +84,12 @@ describe('the compatibility tab’s answer to a face check', () => {
       [{ kind: 'showMessage', message: 'Intro.FaceAnalysis.NoFace' }],
     ],
   ])('%s', async (_name, step, expected) => {
-    const analyser = new FaceAnalyserBloc({ repository: {} as never, faceDetection: detection, boxes: {} as never });
+    const analyser = new FaceAnalyserBloc({
+      repository: {} as never,
+      compatibility: {} as never,
+      faceDetection: detection,
+      boxes: {} as never,
+    });
     const reactions: FaceCheckReaction[] = [];
     const client = new FaceCheckRequests(analyser).client<FaceCheckPages>((answer, pages) =>
       reactions.push(faceCheckReaction(answer, pages)),
@@ -96,7 +101,12 @@ describe('the compatibility tab’s answer to a face check', () => {
   });
 
   it('hears nothing once released, and nothing of answers given before it asked', async () => {
-    const analyser = new FaceAnalyserBloc({ repository: {} as never, faceDetection: detection, boxes: {} as never });
+    const analyser = new FaceAnalyserBloc({
+      repository: {} as never,
+      compatibility: {} as never,
+      faceDetection: detection,
+      boxes: {} as never,
+    });
     analyser.add(FaceAnalyserEvent.checkForFaces('/tmp/faces1.jpg', false));
     await analyser.idle();
     const heard: string[] = [];

@@ -78,11 +78,34 @@ describe('CompatibilityHistoryBloc', () => {
     expect(await run(load)).toEqual([loadInProgress, loadFailed(message)]);
   });
 
+  it.each<[string, FakeCompatibilityRepository['removeUnusedAnswer']]>([
+    ['never ends', new Promise(() => {})],
+    ['fails', failure(RepositoryFailure.unexpected)],
+    ['raises', new Error('The documents are gone')],
+  ])(
+    'removes unused photos once, after the first load that succeeds, and loads on when that %s',
+    async (_name, answer) => {
+      const { repository, run } = setUp();
+      repository.historyAnswers = [failure(RepositoryFailure.unexpected)];
+      repository.removeUnusedAnswer = answer;
+      await run(load);
+      expect(repository.calls).toEqual([['getHistory']]);
+      const all = [newest, middle, oldest];
+      expect(await run(load, load)).toEqual([loadInProgress, loadSuccess(all), loadInProgress, loadSuccess(all)]);
+      expect(repository.calls.map(([name]) => name)).toEqual([
+        'getHistory',
+        'getHistory',
+        'removeUnusedPhotos',
+        'getHistory',
+      ]);
+    },
+  );
+
   it('deletes the middle of three, keeping the other two in order, without loading again', async () => {
     const { repository, run } = setUp();
     await run(load);
     expect(await run(remove(middle.report))).toEqual([loadInProgress, loadSuccess([newest, oldest])]);
-    expect(repository.calls).toEqual([['getHistory'], ['deleteHistory', middle.report]]);
+    expect(repository.calls).toEqual([['getHistory'], ['removeUnusedPhotos'], ['deleteHistory', middle.report]]);
   });
 
   it('deletes the stored record after a failed load too, and shows the list loaded again', async () => {
@@ -90,7 +113,12 @@ describe('CompatibilityHistoryBloc', () => {
     repository.historyAnswers = [failure(RepositoryFailure.unexpected)];
     await run(load);
     expect(await run(remove(middle.report))).toEqual([loadInProgress, loadSuccess([newest, oldest])]);
-    expect(repository.calls.map(([name]) => name)).toEqual(['getHistory', 'deleteHistory', 'getHistory']);
+    expect(repository.calls.map(([name]) => name)).toEqual([
+      'getHistory',
+      'deleteHistory',
+      'getHistory',
+      'removeUnusedPhotos',
+    ]);
   });
 
   it.each<[string, Error | ReturnType<typeof failure<RepositoryFailure>>]>([

@@ -10,6 +10,9 @@ import { CompatibilityHistoryState } from './compatibilityHistoryState';
 
 /** The reports stored on the device, newest first, for the history strip; deletes one for the report screen. */
 export class CompatibilityHistoryBloc extends Bloc<CompatibilityHistoryEvent, CompatibilityHistoryState> {
+  /** Whether this run has looked for photo copies that no stored report names. */
+  private unusedPhotosLookedFor = false;
+
   constructor(private readonly repository: ICompatibilityRepository) {
     super(CompatibilityHistoryState.initial);
   }
@@ -29,6 +32,7 @@ export class CompatibilityHistoryBloc extends Bloc<CompatibilityHistoryEvent, Co
     yield CompatibilityHistoryState.loadInProgress;
     try {
       const history = await this.repository.getHistory();
+      if (history.ok) this.removeUnusedPhotosOnce();
       yield history.ok
         ? CompatibilityHistoryState.loadSuccess(history.value)
         : CompatibilityHistoryState.loadFailed(getErrorMessage(history.failure));
@@ -36,6 +40,18 @@ export class CompatibilityHistoryBloc extends Bloc<CompatibilityHistoryEvent, Co
       debugLog('Loading the compatibility history failed:', error);
       yield CompatibilityHistoryState.loadFailed(getErrorMessage(RepositoryFailure.unexpected));
     }
+  }
+
+  /**
+   * Once the history has been read in this run, copies left behind (by a failed save, or by older
+   * versions of the app) go in the background; the list does not wait for them.
+   */
+  private removeUnusedPhotosOnce(): void {
+    if (this.unusedPhotosLookedFor) return;
+    this.unusedPhotosLookedFor = true;
+    this.repository
+      .removeUnusedPhotos()
+      .catch((error: unknown) => debugLog('Removing unused compatibility photos failed:', error));
   }
 
   /**

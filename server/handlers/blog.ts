@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import jpeg from 'jpeg-js';
 import testPosts from '../blog/posts.json' with { type: 'json' };
-import { sendJson } from '../http';
+import { requestOrigin, sendJson } from '../http';
 
 /** A small blog in the shape of the WordPress REST API, for `npm start`. */
 export const BLOG_PATH = '/blog';
@@ -89,7 +89,7 @@ export function handleBlog(
     });
     return true;
   }
-  const all = posts(`http://${req.headers.host ?? '127.0.0.1'}`);
+  const all = posts(requestOrigin(req));
   const pages = Math.max(1, Math.ceil(all.length / perPage));
   const totals = { ...blogHeaders, 'X-WP-Total': String(all.length), 'X-WP-TotalPages': String(pages) };
   if (page > pages) {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import jpeg from 'jpeg-js';
 import { createStandinServer } from './standinServer';
 
 let baseUrl = '';
@@ -78,5 +79,15 @@ describe('the stand-in blog', () => {
     expect(addresses.length).toBeGreaterThan(1);
     const expected = `${origin ?? baseUrl}/blog/wp-content/uploads/`;
     for (const address of addresses) expect(address.startsWith(expected)).toBe(true);
+  });
+
+  it('draws a picture whose red rises evenly to the right edge, with no band where it wraps', async () => {
+    const bytes = Buffer.from(await (await fetch(`${baseUrl}/blog/wp-content/uploads/any.jpg`)).arrayBuffer());
+    const { width, height, data } = jpeg.decode(bytes);
+    const row = Math.floor(height / 2);
+    const red = (x: number) => data[(row * width + x) * 4]!;
+    // Samples a little apart, so that the picture's compression does not count as a step down.
+    for (let x = 16; x < width; x += 16) expect(red(x)).toBeGreaterThanOrEqual(red(x - 16) - 4);
+    expect(red(width - 1)).toBeGreaterThan(230);
   });
 });

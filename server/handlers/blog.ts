@@ -20,14 +20,17 @@ interface TestPost {
 }
 
 let picture: Buffer | undefined;
-/** One soft picture for every post, made once. */
+/** One soft picture for every post, made once: red rises from left to right, green from top to bottom. */
 function pictureBytes(): Buffer {
   if (picture) return picture;
   const width = 480;
   const height = 320;
+  // Each channel stays within a byte: past 255 it would wrap round to a hard band of another colour.
+  const ramp = (at: number, size: number, from: number, to: number) =>
+    Math.round(from + ((to - from) * at) / (size - 1));
   const data = Buffer.alloc(width * height * 4);
   for (let i = 0; i < width * height; i++) {
-    data.set([(i % width) / 2 + 40, Math.floor(i / width) / 2 + 60, 200, 255], i * 4);
+    data.set([ramp(i % width, width, 40, 255), ramp(Math.floor(i / width), height, 60, 220), 200, 255], i * 4);
   }
   picture = Buffer.from(jpeg.encode({ data, width, height }, 80).data);
   return picture;

@@ -29,6 +29,17 @@ export function readBody(req: IncomingMessage, limitBytes: number, timeoutMs: nu
   });
 }
 
+/**
+ * The origin the request came in on, so that addresses in answers work from wherever the app
+ * reached us; a Host that is not a plain host[:port] gives this machine's address instead.
+ */
+export function requestOrigin(req: IncomingMessage): string {
+  const host = req.headers.host;
+  return typeof host === 'string' && /^(\[[0-9a-f:]+\]|[\w.-]+)(:\d{1,5})?$/i.test(host)
+    ? `http://${host}`
+    : `http://127.0.0.1:${req.socket.localPort}`;
+}
+
 function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }

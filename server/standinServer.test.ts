@@ -231,6 +231,33 @@ describe('stand-in backend', () => {
     expect((await fetch(`${baseUrl}${API}/task`, { headers: signedIn })).status).toBe(405);
   });
 
+  /** Sends `head` as it stands on a socket of its own (fetch refuses such targets); gives the whole answer. */
+  function rawRequest(head: string): Promise<string> {
+    const { port } = server.address() as AddressInfo;
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(head));
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('end', () => resolve(answer));
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    'http://[::1/zeph/public/api/health',
+    'http://[::1]:x/',
+    'http://localhost:99999/zeph/public/api/health',
+    'http://%zz/',
+    'http://',
+    '//[::1/blog/wp-json/wp/v2/posts',
+  ])('answers the target %s with 400 and keeps serving', async (target) => {
+    const answer = await rawRequest(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toContain('{"error":"BAD_REQUEST"}');
+    const health = await fetch(`${baseUrl}${API}/health`, { headers: signedIn });
+    await expect(health.json()).resolves.toEqual({ error: null, result: 'ok' });
+  });
+
   describe('a body that does not finish arriving', () => {
     const slowServer = createStandinServer({
       projectId: PROJECT,

@@ -39,7 +39,13 @@ export function createStandinServer(options: StandinOptions): Server {
   const log = options.log ?? (() => {});
   return createServer((req, res) => {
     const headers = corsHeaders(req.headers.origin);
-    const url = new URL(req.url ?? '/', 'http://standin');
+    const url = URL.parse(req.url ?? '/', 'http://standin');
+    if (!url) {
+      // A target no URL can be made of (e.g. "http://[::1/") is the caller's fault, not the end of the server.
+      log(`${req.method ?? 'GET'} with an unreadable target refused`);
+      sendJson(res, 400, { ...headers, Connection: 'close' }, { error: 'BAD_REQUEST' });
+      return;
+    }
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
       res.writeHead(204, headers);

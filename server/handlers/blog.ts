@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import jpeg from 'jpeg-js';
 import testPosts from '../blog/posts.json' with { type: 'json' };
-import { sendJson } from '../http';
+import { requestOrigin, sendJson } from '../http';
 
 /** A small blog in the shape of the WordPress REST API, for `npm start`. */
 export const BLOG_PATH = '/blog';
@@ -20,14 +20,17 @@ interface TestPost {
 }
 
 let picture: Buffer | undefined;
-/** One soft picture for every post, made once. */
+/** One soft picture for every post, made once: red rises from left to right, green from top to bottom. */
 function pictureBytes(): Buffer {
   if (picture) return picture;
   const width = 480;
   const height = 320;
+  // Each channel stays within a byte: past 255 it would wrap round to a hard band of another colour.
+  const ramp = (at: number, size: number, from: number, to: number) =>
+    Math.round(from + ((to - from) * at) / (size - 1));
   const data = Buffer.alloc(width * height * 4);
   for (let i = 0; i < width * height; i++) {
-    data.set([(i % width) / 2 + 40, Math.floor(i / width) / 2 + 60, 200, 255], i * 4);
+    data.set([ramp(i % width, width, 40, 255), ramp(Math.floor(i / width), height, 60, 220), 200, 255], i * 4);
   }
   picture = Buffer.from(jpeg.encode({ data, width, height }, 80).data);
   return picture;
@@ -89,7 +92,7 @@ export function handleBlog(
     });
     return true;
   }
-  const all = posts(`http://${req.headers.host ?? '127.0.0.1'}`);
+  const all = posts(requestOrigin(req));
   const pages = Math.max(1, Math.ceil(all.length / perPage));
   const totals = { ...blogHeaders, 'X-WP-Total': String(all.length), 'X-WP-TotalPages': String(pages) };
   if (page > pages) {

@@ -1,13 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { funFactsAnswer } from '../funFacts';
-
-/** The origin the request came in on, so media addresses work from wherever the app reached us. */
-function requestOrigin(req: IncomingMessage): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && /^(\[[0-9a-f:]+\]|[\w.-]+)(:\d{1,5})?$/i.test(host)
-    ? `http://${host}`
-    : `http://127.0.0.1:${req.socket.localPort}`;
-}
+import { requestOrigin } from '../http';
 
 /** POST /fun_facts: the four facts of the character in the body. */
 export function handleFunFacts(req: IncomingMessage, body: Buffer): unknown {

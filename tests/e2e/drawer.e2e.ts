@@ -67,6 +67,48 @@ test.describe('the drawer', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('by keyboard: opens on its first entry, keeps Tab inside over an inert page, closes with Escape', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openWithStoredProfile(page);
+    const openButton = overview(page).getByRole('button', { name: 'Open the menu' });
+    await openButton.focus();
+    await page.keyboard.press('Enter');
+    const drawer = menu(page);
+    await expect(drawer.getByRole('button', { name: 'Rate us' })).toBeFocused();
+
+    // The controls behind the drawer cannot be reached or pressed.
+    const takePhoto = overview(page).getByRole('button', { name: 'Take a new photo', includeHidden: true });
+    expect(await takePhoto.evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
+    const bottomBar = page.getByRole('navigation', { name: 'Tabs', includeHidden: true });
+    expect(await bottomBar.evaluate((bar) => bar.closest('[inert]') !== null)).toBe(true);
+
+    const focusedName = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        const inDrawer = focused?.closest('nav')?.getAttribute('aria-label') === 'Menu';
+        return inDrawer
+          ? (focused?.getAttribute('aria-label') ?? focused?.textContent)
+          : `outside: ${focused?.tagName}`;
+      });
+    const reached: (string | null | undefined)[] = [];
+    for (let i = 0; i < 7; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedName());
+    }
+    expect(reached).toEqual([...ENTRIES.slice(1), 'Close the menu', 'Rate us', 'Contact us']);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName()).toBe('Close the menu');
+
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(openButton).toBeFocused();
+    expect(await takePhoto.evaluate((button) => button.closest('[inert]') !== null)).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a terms link and rate us open new tabs at their addresses', async ({ page, context }) => {
     const addresses = await recordNewTabs(context);
     await openWithStoredProfile(page);

@@ -108,4 +108,22 @@ describe('the report screen', () => {
     );
     expect(cards()).toEqual(['love']);
   });
+
+  it('says so again when storing them fails a second time', async () => {
+    vi.useFakeTimers();
+    const kit = await setUp(['Love']);
+    kit.repository.updateAnswer = failure(RepositoryFailure.unexpected);
+    act(() => kit.reportBloc.add(CompatibilityReportEvent.toggleCompatibilityCategory('Work')));
+    for (const attempt of [1, 2]) {
+      act(() => kit.reportBloc.add(CompatibilityReportEvent.setNewCategoriesForHistoryReport));
+      await act(() => kit.reportBloc.idle());
+      expect(screen.getByRole('status'), `attempt ${attempt}`).toHaveTextContent(
+        getErrorMessage(RepositoryFailure.unexpected),
+      );
+      // The message has had its time and gone.
+      act(() => vi.advanceTimersByTime(8_000));
+      expect(screen.queryByRole('status')).toBeNull();
+    }
+    vi.useRealTimers();
+  });
 });

@@ -30,9 +30,9 @@ export function CompatibilityReportScreen({ route }: PageProps<'CompatibilityRep
   const bloc = useBloc(CompatibilityReportBlocToken);
   const state = useBlocState(bloc);
 
-  // A stored report whose new categories could not be written says so; a request's end is the category screen's.
+  // Each failed rewrite of a stored report's categories says so; a request's end is the category screen's.
   useReportStateChanges(bloc, (previous, next) => {
-    if (next.showError && !previous.showError && previous.isRequestInProgress === next.isRequestInProgress)
+    if (next.showError && next.random !== previous.random && previous.isRequestInProgress === next.isRequestInProgress)
       showErrorMessage(next.errorMessage);
   });
 

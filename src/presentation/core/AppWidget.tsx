@@ -50,7 +50,7 @@ export function AppWidget({ onScreenView }: { readonly onScreenView?: (routeName
         <NavigatorView navigator={navigator} />
         <NewIdentityWatcher navigator={navigator} />
         <DialogHost navigator={navigator} />
-        <MessageBarHost />
+        <MessageBarHost navigator={navigator} />
       </BlocProvider>
     </div>
   );

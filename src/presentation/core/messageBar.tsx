@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { AppNavigator } from '../routes/AppNavigator';
 import './messageBar.css';
 
 type Show = (message: string) => void;
@@ -12,20 +13,39 @@ export function showErrorMessage(message: string): void {
 const VISIBLE_MS = 5_000;
 const MOTION_MS = 1_000;
 
-/** The one message bar of the app, placed once by the root view. */
-export function MessageBarHost() {
-  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+interface Message {
+  readonly text: string;
+  readonly id: number;
+  /** The page on top when the message was shown: the message goes with it. */
+  readonly pageId: number | undefined;
+}
+
+let nextMessageId = 1;
+
+/**
+ * The one message bar of the app, placed once by the root view. A message belongs to the page on
+ * top when it was shown, and goes as soon as another page takes the top (pushed, popped, replaced).
+ */
+export function MessageBarHost({ navigator }: { readonly navigator?: AppNavigator }) {
+  const [message, setMessage] = useState<Message | null>(null);
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
     host = (text) => {
       setLeaving(false);
-      setMessage({ text, id: Date.now() });
+      setMessage({ text, id: nextMessageId++, pageId: navigator?.top.id });
     };
     return () => {
       host = null;
     };
-  }, []);
+  }, [navigator]);
+
+  useEffect(() => {
+    if (!navigator) return;
+    return navigator.subscribe(() =>
+      setMessage((shown) => (shown && shown.pageId !== navigator.top.id ? null : shown)),
+    );
+  }, [navigator]);
 
   useEffect(() => {
     if (!message) return;

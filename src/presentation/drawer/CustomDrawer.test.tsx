@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { Bloc } from '@/application/core/Bloc';
 import type { ProfileEvent, ProfileState } from '@/application/profile/ProfileBloc';
 import { ProfileBlocToken } from '@/application/tokens';
@@ -44,6 +46,37 @@ function renderDrawer({ profile = { kind: 'initial' } as ProfileState, review = 
       .getAllByRole('button')
       .filter((b) => b.classList.contains('drawer-line'));
   return { ...bed, onClose, menu, entries, review };
+}
+
+/** The drawer in its tab: a button that opens it, a bottom bar behind it, and the close it hands back. */
+function DrawerInItsTab({ review }: { readonly review: IStoreReview }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div>
+      <div data-testid="tab-content">
+        <button type="button" onClick={() => setOpen(true)}>
+          Open the menu
+        </button>
+        <button type="button">Take a new photo</button>
+      </div>
+      <CustomDrawer open={open} onClose={() => setOpen(false)} storeReview={review} />
+      <nav aria-label="Tabs">
+        <button type="button">Blog</button>
+      </nav>
+    </div>
+  );
+}
+
+async function openDrawerInItsTab() {
+  const bed = renderPage(OverviewScreenRoute('u'), <DrawerInItsTab review={storeReview(async () => false)} />, [
+    provide({ token: ProfileBlocToken, create: () => new ProfileStates({ kind: 'initial' }) as never }),
+  ]);
+  const user = userEvent.setup();
+  const opener = screen.getByRole('button', { name: 'Open the menu' });
+  await user.click(opener);
+  const menu = screen.getByRole('navigation', { name: 'Menu' });
+  const behind = [screen.getByTestId('tab-content'), screen.getByRole('navigation', { name: 'Tabs', hidden: true })];
+  return { ...bed, user, opener, menu, behind };
 }
 
 beforeAll(() => {
@@ -92,6 +125,37 @@ describe('CustomDrawer', () => {
     act(() => void navigator.back());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['SplashScreenRoute', 'OverviewScreenRoute']);
+  });
+
+  describe('as a modal for the keyboard', () => {
+    it('takes the focus to its first entry and leaves the page behind inert until it closes', async () => {
+      const { menu, behind, opener, user } = await openDrawerInItsTab();
+      expect(within(menu).getByRole('button', { name: 'Rate us' })).toHaveFocus();
+      for (const part of behind) expect(part).toHaveAttribute('inert');
+      await user.keyboard('{Escape}');
+      expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+      for (const part of behind) expect(part).not.toHaveAttribute('inert');
+      expect(opener).toHaveFocus();
+    });
+
+    it.each([
+      ['Tab from its last control', 'Close the menu', '{Tab}', 'Rate us'],
+      ['Shift+Tab from its first entry', 'Rate us', '{Shift>}{Tab}{/Shift}', 'Close the menu'],
+    ])('keeps the focus inside: %s', async (_case, from, keys, to) => {
+      const { menu, user } = await openDrawerInItsTab();
+      within(menu).getByRole('button', { name: from }).focus();
+      await user.keyboard(keys);
+      expect(within(menu).getByRole('button', { name: to })).toHaveFocus();
+    });
+
+    it('hands the screen to a page pushed from it, and takes the focus back to its entry when that page goes', async () => {
+      const { menu, behind, navigator, user } = await openDrawerInItsTab();
+      await user.click(within(menu).getByRole('button', { name: 'About us' }));
+      for (const part of behind) expect(part).not.toHaveAttribute('inert');
+      act(() => void navigator.pop());
+      for (const part of behind) expect(part).toHaveAttribute('inert');
+      expect(within(menu).getByRole('button', { name: 'About us' })).toHaveFocus();
+    });
   });
 
   it.each<[string, ProfileState, boolean]>([

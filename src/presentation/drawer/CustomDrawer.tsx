@@ -2,9 +2,10 @@ import type { IStoreReview } from '@/domain/rate/IStoreReview';
 import { localize } from '@/shared/localize';
 import { SvgIcon } from '@/presentation/core/components/SvgIcon';
 import { px } from '@/presentation/core/size';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { preloadPage } from '@/presentation/routes/pagePreloads';
-import { useBackInterceptor, useNavigator } from '@/presentation/routes/navigatorContext';
+import { useBackInterceptor, useIsTopPage, useNavigator } from '@/presentation/routes/navigatorContext';
+import { useModal } from '@/presentation/core/modal/useModal';
 import {
   AboutUsScreenRoute,
   ContactUsScreenRoute,
@@ -31,7 +32,8 @@ const ENTRY_PAGES = [ContactUsScreenRoute, AboutUsScreenRoute, PrivacyPolicyScre
 
 /**
  * The profile tab's side drawer. Its pages are pushed over the overview and leave it open, so
- * going back shows it again; the close icon, a tap outside and the back action close it.
+ * going back shows it again; the close icon, a tap outside, Escape and the back action close it.
+ * While open and on top it is modal: the page behind is inert and Tab stays in the drawer.
  */
 export function CustomDrawer({
   open,
@@ -43,7 +45,9 @@ export function CustomDrawer({
   readonly storeReview: IStoreReview;
 }) {
   const navigator = useNavigator();
+  const layer = useRef<HTMLDivElement>(null);
   useBackInterceptor(open, onClose);
+  useModal(layer, open, { covered: !useIsTopPage(), onEscape: onClose });
   // The entries' pages load once the tab is idle, so they open without waiting for their code.
   useEffect(() => whenIdle(() => ENTRY_PAGES.forEach((route) => preloadPage(route.name))), []);
   const push = (route: AppRoute) => () => void navigator.push(route);
@@ -57,7 +61,7 @@ export function CustomDrawer({
   ];
 
   return (
-    <div className={`drawer-layer ${open ? 'drawer-open' : ''}`} inert={!open} aria-hidden={!open}>
+    <div ref={layer} className={`drawer-layer ${open ? 'drawer-open' : ''}`} inert={!open} aria-hidden={!open}>
       <div className="drawer-scrim" aria-hidden="true" onClick={onClose} />
       <nav className="drawer-panel" aria-label={localize('Drawer.Title')}>
         <div className="drawer-list">

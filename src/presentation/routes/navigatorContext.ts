@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator, StackEntry } from './AppNavigator';
 import type { RouteContext } from './routes';
 
@@ -16,6 +16,16 @@ export function usePageEntry(): StackEntry {
   const entry = useContext(PageEntryContext);
   if (!entry) throw new Error('usePageEntry is only available inside a page');
   return entry;
+}
+
+/** Whether this view's page is the one on top of the stack; follows the stack. */
+export function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.top.id === entry.id,
+  );
 }
 
 /** What a page hands to the routines it calls back: its router. */

@@ -158,7 +158,7 @@ describe('asking for a compatibility report', () => {
       const start = kit.bloc.state;
       expect(await kit.run(request(profileBloc))).toEqual([
         { ...start, isRequestInProgress: true },
-        { ...start, isRequestInProgress: false, showError: true, errorMessage: message },
+        { ...start, isRequestInProgress: false, showError: true, errorMessage: message, random: expect.any(String) },
       ]);
     },
   );
@@ -200,6 +200,7 @@ describe('asking for a compatibility report', () => {
       image: '/tmp/other.jpg',
       categories: ['Love', 'Work'],
       report: stored(made),
+      random: expect.any(String),
     });
     expect(kit.log).toEqual(['state', 'reload', 'state']);
   });
@@ -288,8 +289,19 @@ describe('a report reopened from the history', () => {
         report: reopened,
         showError: true,
         errorMessage: unexpected,
+        random: expect.any(String),
       },
     ]);
     expect(kit.log).toEqual(['state']);
+  });
+
+  it('gives every failed rewrite a state of its own, so that the same failure twice is told twice', async () => {
+    const kit = setUp();
+    kit.repository.updateAnswer = failure(RepositoryFailure.unexpected);
+    await kit.run(Event.setCompatibilityReportFromHistory(reopened), toggle('Family'));
+    const [first] = await kit.run(Event.setNewCategoriesForHistoryReport);
+    const [second] = await kit.run(Event.setNewCategoriesForHistoryReport);
+    expect(second).toMatchObject({ showError: true, errorMessage: unexpected, report: reopened });
+    expect(second?.random).not.toBe(first?.random);
   });
 });

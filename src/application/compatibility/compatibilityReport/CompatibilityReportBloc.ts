@@ -3,6 +3,7 @@ import type { ICompatibilityRepository } from '@/domain/compatibility/ICompatibi
 import type { CompatibilityPerson, CompatibilityReport } from '@/domain/compatibility/compatibilityReport';
 import { capitalize } from '@/shared/collections';
 import { debugLog } from '@/shared/debugLog';
+import { timeUuid } from '@/shared/uuid';
 import { getErrorMessage, RepositoryFailure } from '@/domain/failure/repositoryFailure';
 import type { IProfileRepository } from '@/domain/profile/IProfileRepository';
 import { personalityNameCapitalized } from '@/domain/profile/profile';
@@ -72,14 +73,14 @@ export class CompatibilityReportBloc extends Bloc<CompatibilityReportEvent, Comp
   }
 
   private failed(message: string): CompatibilityReportState {
-    return { ...this.state, showError: true, errorMessage: message, isRequestInProgress: false };
+    return { ...this.state, showError: true, errorMessage: message, isRequestInProgress: false, random: timeUuid() };
   }
 
   private async *request(profileState: ProfileState): AsyncGenerator<CompatibilityReportState> {
     yield { ...this.state, isRequestInProgress: true };
     try {
       const saved = await this.makeReport(profileState);
-      yield { ...this.state, report: saved, isRequestInProgress: false, showError: false };
+      yield { ...this.state, report: saved, isRequestInProgress: false, showError: false, random: timeUuid() };
     } catch (error) {
       if (error instanceof RequestFailed) {
         yield this.failed(error.message);
@@ -134,15 +135,19 @@ export class CompatibilityReportBloc extends Bloc<CompatibilityReportEvent, Comp
       const updated: CompatibilityReport = { ...report, percentage: percentagesFor(report, categories), categories };
       const written = await this.deps.compatibility.updateCategoriesInHistoryReport(updated);
       if (!written.ok) {
-        yield { ...this.state, showError: true, errorMessage: getErrorMessage(written.failure) };
+        yield this.rewriteFailed(getErrorMessage(written.failure));
         return;
       }
       this.deps.reloadHistory();
-      yield { ...this.state, report: updated, showError: false };
+      yield { ...this.state, report: updated, showError: false, random: timeUuid() };
     } catch (error) {
       debugLog('Rewriting the stored report failed:', error);
-      yield { ...this.state, showError: true, errorMessage: unexpectedMessage() };
+      yield this.rewriteFailed(unexpectedMessage());
     }
+  }
+
+  private rewriteFailed(message: string): CompatibilityReportState {
+    return { ...this.state, showError: true, errorMessage: message, random: timeUuid() };
   }
 }
 

@@ -12,6 +12,8 @@ export interface CompatibilityReportState {
   /** The last request ended in a failure. */
   readonly showError: boolean;
   readonly errorMessage: string;
+  /** Fresh for every ended request or rewrite, so that an outcome equal to the last one is still a new state. */
+  readonly random: string;
 }
 
 export const initialCompatibilityReportState: CompatibilityReportState = {
@@ -21,4 +23,5 @@ export const initialCompatibilityReportState: CompatibilityReportState = {
   report: null,
   showError: false,
   errorMessage: '',
+  random: '',
 };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../routes/AppNavigator';
 import { NavigatorContext } from '../../routes/navigatorContext';
+import { useModal } from '../modal/useModal';
 import './dialogs.css';
 
 export interface DialogOptions {
@@ -89,25 +90,17 @@ export function DialogHost({ navigator }: { readonly navigator?: AppNavigator })
 }
 
 function DialogFrame({ dialog, close }: { readonly dialog: OpenDialog; readonly close: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    ref.current?.focus();
-  }, []);
+  const layer = useRef<HTMLDivElement>(null);
+  // Escape closes a dialog as the system back action does.
+  useModal(layer, true, { onEscape: close });
   return (
-    <div className="dialog-layer">
+    <div ref={layer} className="dialog-layer">
       <div
         className="dialog-barrier"
         aria-hidden="true"
         onClick={dialog.options.barrierDismissible === false ? undefined : close}
       />
-      <div
-        ref={ref}
-        className="dialog-content"
-        role="dialog"
-        aria-modal="true"
-        aria-label={dialog.options.label}
-        tabIndex={-1}
-      >
+      <div className="dialog-content" role="dialog" aria-modal="true" aria-label={dialog.options.label} tabIndex={-1}>
         {dialog.render(close)}
       </div>
     </div>

@@ -4,7 +4,7 @@ import { BLOG_PAGE_SIZE, type IBlogRepository } from '@/domain/blog/IBlogReposit
 import { distinct } from '@/shared/collections';
 import { dateWithoutTime } from '@/shared/dates';
 import { debugLog } from '@/shared/debugLog';
-import { isDate, isInteger, isString, type IBox, type IBoxStore } from '@/domain/core/keyValueStore';
+import { isBool, isDate, isInteger, isString, type IBox, type IBoxStore } from '@/domain/core/keyValueStore';
 import { failure, success, type Result } from '@/domain/core/result';
 import { RepositoryFailure } from '@/domain/failure/repositoryFailure';
 import type { HttpClient, HttpResponse } from '@/platform/http/httpClient';
@@ -80,7 +80,10 @@ export class BlogRepository implements IBlogRepository {
       const cached = await this.readCachedPosts(box);
       const start = (page - 1) * BLOG_PAGE_SIZE;
       const end = page * BLOG_PAGE_SIZE;
-      if (!forceReload && cached && cached.length >= end) return success(toPosts(cached.slice(start, end)));
+      // After a reload the first page is asked of the site, and its answer replaces the old posts.
+      const outdated = page === 1 && box.get(BlogBoxKeys.postsOutdated, isBool, false);
+      const replace = forceReload || outdated;
+      if (!replace && cached && cached.length >= end) return success(toPosts(cached.slice(start, end)));
 
       let response: HttpResponse;
       try {
@@ -106,10 +109,13 @@ export class BlogRepository implements IBlogRepository {
       const received = answer as RawPost[];
       if (received.length > 0) {
         // A post cached before keeps its cached copy.
-        const merged = [...distinct([...(forceReload ? [] : (cached ?? [])), ...received], postId)];
+        const merged = [...distinct([...(replace ? [] : (cached ?? [])), ...received], postId)];
         await box.put(BlogBoxKeys.lastReload, this.now());
         await box.put(BlogBoxKeys.posts, JSON.stringify(merged));
+      } else if (replace) {
+        await box.delete(BlogBoxKeys.posts);
       }
+      if (outdated) await box.delete(BlogBoxKeys.postsOutdated);
       return success(toPosts(received));
     } catch (error) {
       debugLog('Reading the blog failed:', error);
@@ -124,7 +130,8 @@ export class BlogRepository implements IBlogRepository {
       const stored = box.get<number | undefined>(BlogBoxKeys.totalPostNumber, isInteger, undefined);
       if (stored !== undefined && !this.doesNeedReloadByTime(lastReload)) return success(stored);
 
-      // Asked first: a failed request keeps the cache as it was.
+      // Asked first: a failed request keeps the cache as it was. The cached posts stay until the
+      // site's first page has arrived, so a first page that gets no answer still shows them.
       const response = await this.deps.http.send({
         method: 'GET',
         url: this.totalUrl(),
@@ -135,7 +142,7 @@ export class BlogRepository implements IBlogRepository {
       if (!/^\d+$/.test(first)) throw new Error(`Unusable X-WP-Total header: ${String(header)}`);
       const total = Number(first);
 
-      await box.delete(BlogBoxKeys.posts);
+      await box.put(BlogBoxKeys.postsOutdated, true);
       await box.put(BlogBoxKeys.lastReload, this.now());
       await box.put(BlogBoxKeys.totalPostNumber, total);
       return success(total);

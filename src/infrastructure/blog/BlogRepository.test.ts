@@ -4,8 +4,8 @@ import { rawPost, rawPosts, range } from '@/testing/blogPosts.fixture';
 import { BLOG_BASE, blogKit, isPageRequest, POSTS_PATH, wordPressSite, wpAnswer } from '@/testing/blogTestKit';
 import { BlogRepository, doesNeedReloadByTime } from '@/infrastructure/blog/BlogRepository';
 
-const ids = (result: { ok: boolean; value?: readonly { id: number }[] }) =>
-  result.ok ? result.value?.map((p) => p.id) : result;
+const ids = (result: { ok: boolean; value?: { posts: readonly { id: number }[] } }) =>
+  result.ok ? result.value?.posts.map((p) => p.id) : result;
 
 async function cache(kit: ReturnType<typeof blogKit>, postIds: number[], extra: Record<string, unknown> = {}) {
   const box = await kit.box();
@@ -28,7 +28,7 @@ describe('BlogRepository.getPosts', () => {
     expect(kit.pageRequests()).toEqual([3]);
     expect(ids(page3)).toEqual(range(21, 30));
     // The answer shows the site's copy; the cache keeps its own copy of posts it had.
-    expect(page3.ok && page3.value[0]?.title).toBe('Fresh 21');
+    expect(page3.ok && page3.value.posts[0]?.title).toBe('Fresh 21');
     expect(await kit.cachedIds()).toEqual(range(1, 30));
     const cached = JSON.parse((await kit.contents())[BlogBoxKeys.posts] as string) as { title: unknown }[];
     expect(cached[20]?.title).toEqual({ rendered: 'Post 21' });
@@ -54,7 +54,7 @@ describe('BlogRepository.getPosts', () => {
     const kit = blogKit();
     await cache(kit, range(1, 5));
     kit.backend.on(POSTS_PATH, answer);
-    expect(await kit.repository.getPosts(4)).toEqual({ ok: true, value: [] });
+    expect(await kit.repository.getPosts(4)).toEqual({ ok: true, value: { posts: [], size: 0 } });
     expect(await kit.contents()).toEqual({ [BlogBoxKeys.posts]: JSON.stringify(rawPosts(range(1, 5))) });
   });
 
@@ -82,7 +82,9 @@ describe('BlogRepository.getPosts', () => {
     const kit = blogKit();
     const site = [rawPost(1), rawPost(2, { date: '2024-03-01 10:00:00' }), rawPost(3)];
     kit.backend.on(POSTS_PATH, wordPressSite(site));
-    expect(ids(await kit.repository.getPosts(1))).toEqual([1, 3]);
+    const page = await kit.repository.getPosts(1);
+    expect(ids(page)).toEqual([1, 3]);
+    expect(page.ok && page.value.size).toBe(3);
     expect(await kit.cachedIds()).toEqual([1, 2, 3]);
   });
 

@@ -1,6 +1,6 @@
 import { BLOG_BOX, BlogBoxKeys } from '@/domain/blog/blogBox';
 import type { BlogPost } from '@/domain/blog/blogPost';
-import { BLOG_PAGE_SIZE, type IBlogRepository } from '@/domain/blog/IBlogRepository';
+import { BLOG_PAGE_SIZE, type BlogPage, type IBlogRepository } from '@/domain/blog/IBlogRepository';
 import { distinct } from '@/shared/collections';
 import { dateWithoutTime } from '@/shared/dates';
 import { debugLog } from '@/shared/debugLog';
@@ -46,7 +46,7 @@ function parseJson(text: string): unknown {
 }
 
 /** The posts of one page, converted; a post that does not convert is left out and logged. */
-function toPosts(raw: readonly RawPost[]): BlogPost[] {
+function toPage(raw: readonly RawPost[]): BlogPage {
   const posts: BlogPost[] = [];
   for (const item of raw) {
     try {
@@ -55,7 +55,7 @@ function toPosts(raw: readonly RawPost[]): BlogPost[] {
       debugLog(`Left out blog post ${String(item.id)}:`, error);
     }
   }
-  return posts;
+  return { posts, size: raw.length };
 }
 
 export class BlogRepository implements IBlogRepository {
@@ -74,7 +74,7 @@ export class BlogRepository implements IBlogRepository {
   async getPosts(
     page: number,
     { forceReload = false }: { forceReload?: boolean } = {},
-  ): Promise<Result<RepositoryFailure, readonly BlogPost[]>> {
+  ): Promise<Result<RepositoryFailure, BlogPage>> {
     try {
       const box = await this.deps.boxes.open(BLOG_BOX);
       const cached = await this.readCachedPosts(box);
@@ -83,7 +83,7 @@ export class BlogRepository implements IBlogRepository {
       // After a reload the first page is asked of the site, and its answer replaces the old posts.
       const outdated = page === 1 && box.get(BlogBoxKeys.postsOutdated, isBool, false);
       const replace = forceReload || outdated;
-      if (!replace && cached && cached.length >= end) return success(toPosts(cached.slice(start, end)));
+      if (!replace && cached && cached.length >= end) return success(toPage(cached.slice(start, end)));
 
       let response: HttpResponse;
       try {
@@ -95,13 +95,13 @@ export class BlogRepository implements IBlogRepository {
       } catch (error) {
         // No answer at all (offline, timed out): what the cache holds of this page is better than nothing.
         debugLog('The blog page request got no answer:', error);
-        if (cached && cached.length > start) return success(toPosts(cached.slice(start, end)));
+        if (cached && cached.length > start) return success(toPage(cached.slice(start, end)));
         return failure(RepositoryFailure.invalidPageNumber);
       }
       if (response.status < 200 || response.status >= 300) {
         const body = parseJson(response.body);
         return isJsonObject(body) && body.code === PAST_LAST_PAGE
-          ? success([])
+          ? success(toPage([]))
           : failure(RepositoryFailure.invalidPageNumber);
       }
       const answer = parseJson(response.body);
@@ -116,7 +116,7 @@ export class BlogRepository implements IBlogRepository {
         await box.delete(BlogBoxKeys.posts);
       }
       if (outdated) await box.delete(BlogBoxKeys.postsOutdated);
-      return success(toPosts(received));
+      return success(toPage(received));
     } catch (error) {
       debugLog('Reading the blog failed:', error);
       return failure(RepositoryFailure.unexpected);

@@ -85,6 +85,23 @@ test.describe('the blog', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('shows the posts when the blog code fails to arrive once', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await waitForRoute(page, 'IntroVoiceRoute');
+    await putBoxEntry(page, 'Auth', 'IntroDone', true);
+    const chunkRequests: string[] = [];
+    await page.route(/\/BlogRepository-[^/]*\.js$/, (route) => {
+      chunkRequests.push(route.request().url());
+      return chunkRequests.length === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.reload();
+    const overview = await waitForRoute(page, 'OverviewScreenRoute');
+    await overview.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Blog' }).click();
+    await expect(postCards(overview.getByTestId('blog-tab'))).toHaveCount(10);
+    expect(chunkRequests.length).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a page past the last one is empty and changes nothing', async ({ page }) => {
     await openBlogHarness(page);
     const posts = (await page.evaluate(() => window.blogHarness.getPosts(1))) as { posts: unknown[] };

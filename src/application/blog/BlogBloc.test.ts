@@ -8,6 +8,8 @@ import { RepositoryFailure } from '@/domain/failure/repositoryFailure';
 import { IndexedDbBoxStore } from '@/platform/storage/IndexedDbBoxStore';
 import { rawPost, rawPosts, range } from '@/testing/blogPosts.fixture';
 import { blogKit, POSTS_PATH, wordPressSite } from '@/testing/blogTestKit';
+import { failingLoader } from '@/testing/failingLoader';
+import { blogRepositoryOnFirstUse } from '@/infrastructure/core/repositoriesOnFirstUse';
 
 const post = (id: number): BlogPost => ({
   id,
@@ -191,6 +193,21 @@ describe('BlogBloc with the blog repository', () => {
       [range(1, 10), false],
       [range(1, 14), ended],
     ]);
+  });
+
+  it('when its code fails to arrive, the load ends and the next call loads the code again', async () => {
+    const kit = blogKit();
+    kit.backend.on(POSTS_PATH, wordPressSite(rawPosts(range(1, 15))));
+    // Twice: the total and then the first page go without code.
+    const load = failingLoader(2, () => kit.repository);
+    const bloc = new BlogBloc(blogRepositoryOnFirstUse(load), kit.boxes);
+    bloc.add(BlogEvent.loadInitiated);
+    await bloc.idle();
+    expect(bloc.state).toEqual(BlogState.empty);
+    bloc.add(BlogEvent.loadNextPage);
+    await bloc.idle();
+    expect(bloc.state).toMatchObject({ kind: 'loadSuccess', currentPage: 1, hasReachedEndOfResults: false });
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('without a total, a full page with a post left out does not end the list', async () => {

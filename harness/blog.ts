@@ -25,7 +25,7 @@ Object.assign(window, {
     async getPosts(page: number, forceReload = false) {
       const result = await locator.get(BlogRepositoryToken).getPosts(page, { forceReload });
       return result.ok
-        ? { ok: true, posts: result.value.map(({ id, title, imageUrl }) => ({ id, title, imageUrl })) }
+        ? { ok: true, posts: result.value.posts.map(({ id, title, imageUrl }) => ({ id, title, imageUrl })) }
         : { ok: false, failure: result.failure.kind };
     },
     getTotalPostNumber: () => locator.get(BlogRepositoryToken).getTotalPostNumber(),

@@ -73,9 +73,7 @@ import { noAnalysisListeners } from './application/profile/analysisListeners';
 import { FaceAnalyserBloc } from './application/faceAnalyser/FaceAnalyserBloc';
 import { FaceDetection } from './infrastructure/intro/FaceDetection';
 import { CanvasImageProcessor } from './platform/image';
-import type { IDownloaderRepository } from '@/domain/downloader/IDownloaderRepository';
 import { DownloaderRepositoryToken } from '@/domain/tokens';
-import type { IFunFactsRepository } from '@/domain/funFacts/IFunFactsRepository';
 import { FunFactsRepositoryToken } from '@/domain/tokens';
 import { DownloaderBloc } from '@/application/downloader/DownloaderBloc';
 import { DownloaderBlocToken } from '@/application/tokens';
@@ -92,7 +90,11 @@ import { ContactUsRepository } from './infrastructure/contactUs/ContactUsReposit
 import { ContactUsBloc } from './application/contactUs/ContactUsBloc';
 import { createDeviceInformationReader } from './platform/device/deviceInformation';
 import { BlogBloc } from './application/blog/BlogBloc';
-import type { IBlogRepository } from './domain/blog/IBlogRepository';
+import {
+  blogRepositoryOnFirstUse,
+  downloaderRepositoryOnFirstUse,
+  funFactsRepositoryOnFirstUse,
+} from './infrastructure/core/repositoriesOnFirstUse';
 import type { IImageCache } from './domain/imageCache/IImageCache';
 
 /** The app's own font files, fetched to draw share pictures. */
@@ -151,28 +153,24 @@ export function configureInjection(): void {
   // The fun facts' repositories load with their first call, outside the start-up bundle, and once
   // the first views are drawn: a returning user's start asks for the facts in the background.
   locator.registerLazySingleton(DownloaderRepositoryToken, () =>
-    loadOnFirstUse<IDownloaderRepository>(
-      () =>
-        whenIdle(BACKGROUND_START_MS)
-          .then(() => import('./infrastructure/downloader/DownloaderRepository'))
-          .then((m) => new m.DownloaderRepository(locator.get(HttpClientToken), locator.get(FileStoreToken))),
-      { downloadFiles: true },
+    downloaderRepositoryOnFirstUse(() =>
+      whenIdle(BACKGROUND_START_MS)
+        .then(() => import('./infrastructure/downloader/DownloaderRepository'))
+        .then((m) => new m.DownloaderRepository(locator.get(HttpClientToken), locator.get(FileStoreToken))),
     ),
   );
   locator.registerLazySingleton(FunFactsRepositoryToken, () =>
-    loadOnFirstUse<IFunFactsRepository>(
-      () =>
-        whenIdle(BACKGROUND_START_MS)
-          .then(() => import('./infrastructure/funFacts/FunFactsRepository'))
-          .then(
-            (m) =>
-              new m.FunFactsRepository({
-                api: locator.get(BackendApiToken),
-                auth: locator.get(FirebaseAuthFacadeToken),
-                boxes: locator.get(BoxStoreToken),
-              }),
-          ),
-      { getFunFacts: true },
+    funFactsRepositoryOnFirstUse(() =>
+      whenIdle(BACKGROUND_START_MS)
+        .then(() => import('./infrastructure/funFacts/FunFactsRepository'))
+        .then(
+          (m) =>
+            new m.FunFactsRepository({
+              api: locator.get(BackendApiToken),
+              auth: locator.get(FirebaseAuthFacadeToken),
+              boxes: locator.get(BoxStoreToken),
+            }),
+        ),
     ),
   );
   locator.registerLazySingleton(DownloaderBlocToken, () => new DownloaderBloc(locator.get(DownloaderRepositoryToken)));
@@ -280,12 +278,10 @@ export function configureInjection(): void {
   locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
   // The blog's and the picture cache's code load at their first use.
   locator.registerLazySingleton(BlogRepositoryToken, () =>
-    loadOnFirstUse<IBlogRepository>(
-      () =>
-        import('./infrastructure/blog/BlogRepository').then(
-          (m) => new m.BlogRepository({ http: locator.get(HttpClientToken), boxes: locator.get(BoxStoreToken) }),
-        ),
-      { getPosts: true, getTotalPostNumber: true },
+    blogRepositoryOnFirstUse(() =>
+      import('./infrastructure/blog/BlogRepository').then(
+        (m) => new m.BlogRepository({ http: locator.get(HttpClientToken), boxes: locator.get(BoxStoreToken) }),
+      ),
     ),
   );
   locator.registerLazySingleton(

@@ -35,4 +35,12 @@ describe('loadOnFirstUse', () => {
     expect(await greeter.greet('a')).toBe('hello a');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('answers what a method gives for missing code, and loads again at the next call', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(new RealGreeter());
+    const greeter = loadOnFirstUse<Greeter>(load, { greet: (name) => `no code for ${name}`, count: true });
+    expect(await greeter.greet('a')).toBe('no code for a');
+    expect(await greeter.greet('b')).toBe('hello b');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

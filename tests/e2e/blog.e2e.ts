@@ -61,6 +61,47 @@ test.describe('the blog', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('pages on in a browser that sends no scrollend', async ({ page, pageErrors }) => {
+    await page.addInitScript(() => {
+      const add = EventTarget.prototype.addEventListener;
+      EventTarget.prototype.addEventListener = function (
+        this: EventTarget,
+        ...args: Parameters<EventTarget['addEventListener']>
+      ) {
+        if (args[0] !== 'scrollend') add.apply(this, args);
+      };
+      for (const target of [HTMLElement.prototype, Document.prototype, window])
+        delete (target as { onscrollend?: unknown }).onscrollend;
+    });
+    const tab = await openBlogTab(page);
+    expect(await page.evaluate(() => 'onscrollend' in document.body)).toBe(false);
+    const cards = postCards(tab);
+    await expect(cards).toHaveCount(10);
+    for (const count of [20, 23]) {
+      await scrollToListEnd(tab);
+      await expect(cards).toHaveCount(count);
+    }
+    await expect(tab.getByTestId('blog-loading-row')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('shows the posts when the blog code fails to arrive once', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await waitForRoute(page, 'IntroVoiceRoute');
+    await putBoxEntry(page, 'Auth', 'IntroDone', true);
+    const chunkRequests: string[] = [];
+    await page.route(/\/BlogRepository-[^/]*\.js$/, (route) => {
+      chunkRequests.push(route.request().url());
+      return chunkRequests.length === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.reload();
+    const overview = await waitForRoute(page, 'OverviewScreenRoute');
+    await overview.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Blog' }).click();
+    await expect(postCards(overview.getByTestId('blog-tab'))).toHaveCount(10);
+    expect(chunkRequests.length).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a page past the last one is empty and changes nothing', async ({ page }) => {
     await openBlogHarness(page);
     const posts = (await page.evaluate(() => window.blogHarness.getPosts(1))) as { posts: unknown[] };

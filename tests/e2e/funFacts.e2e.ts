@@ -133,6 +133,37 @@ test.describe('the fun facts', () => {
     await expect(factPage(page)).toContainText(FUN_FACT_TEXTS.campaigner!.music);
   });
 
+  test('facts and media whose code does not arrive fail with their retry, and load once it does', async ({
+    page,
+    pageErrors,
+  }) => {
+    await makeReturningUser(page, '');
+    const arrives = { FunFactsRepository: false, DownloaderRepository: false };
+    const aborted = new Set<string>();
+    await page.route(/\/(FunFactsRepository|DownloaderRepository)-[^/]*\.js$/, (route) => {
+      const name = /(FunFactsRepository|DownloaderRepository)-/.exec(route.request().url())![1] as keyof typeof arrives;
+      if (arrives[name]) return route.continue();
+      aborted.add(name);
+      return route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await waitForRoute(page, 'OverviewScreenRoute');
+    await overview(page).getByRole('button', { name: 'Fun facts about you' }).click();
+    const retry = menu(page).getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible({ timeout: 30_000 });
+    arrives.FunFactsRepository = true;
+    await retry.click();
+    await expect(menu(page).getByRole('button', { name: 'Your music' })).toBeVisible({ timeout: 30_000 });
+
+    await menu(page).getByRole('button', { name: 'Your music' }).click();
+    await expect(page.getByRole('status')).toContainText('This fun fact could not be loaded');
+    arrives.DownloaderRepository = true;
+    await openFact(page, 'Your music');
+    await expect(factPage(page)).toContainText(FUN_FACT_TEXTS.campaigner!.music);
+    expect([...aborted].sort()).toEqual(['DownloaderRepository', 'FunFactsRepository']);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a new analysis brings the other personality’s facts and their own video', async ({ fakeMediaPage }) => {
     test.setTimeout(240_000);
     const cameraFile = join(mkdtempSync(join(tmpdir(), 'lumis-camera-')), 'camera.y4m');

@@ -6,7 +6,10 @@ import type { IBlogRepository } from '@/domain/blog/IBlogRepository';
 import { failure, success, type Result } from '@/domain/core/result';
 import { RepositoryFailure } from '@/domain/failure/repositoryFailure';
 import { IndexedDbBoxStore } from '@/platform/storage/IndexedDbBoxStore';
-import { range } from '@/testing/blogPosts.fixture';
+import { rawPost, rawPosts, range } from '@/testing/blogPosts.fixture';
+import { blogKit, POSTS_PATH, wordPressSite } from '@/testing/blogTestKit';
+import { failingLoader } from '@/testing/failingLoader';
+import { blogRepositoryOnFirstUse } from '@/infrastructure/core/repositoriesOnFirstUse';
 
 const post = (id: number): BlogPost => ({
   id,
@@ -31,7 +34,8 @@ class FakeBlogRepository implements IBlogRepository {
   async getPosts(page: number, { forceReload = false } = {}) {
     this.pageCalls.push({ page, forceReload });
     if (this.failingPages.has(page)) return failure(RepositoryFailure.invalidPageNumber);
-    return success(this.posts.slice((page - 1) * 10, page * 10));
+    const posts = this.posts.slice((page - 1) * 10, page * 10);
+    return success({ posts, size: posts.length });
   }
 
   async getTotalPostNumber() {
@@ -99,11 +103,14 @@ describe('BlogBloc', () => {
     expect(repository.pageCalls.map((c) => c.page)).toEqual([1, 2, 3]);
   });
 
-  it('ends the paging at a short page even when the total promises more', async () => {
+  it.each([
+    ['does not end the paging while the total promises more', success(40), false],
+    ['ends the paging without a total', failure(RepositoryFailure.unexpected), true],
+  ])('a short page %s', async (_case, total, end) => {
     const { run, repository } = await setUp(15);
-    repository.total = success(40);
+    repository.total = total;
     await run(BlogEvent.loadInitiated);
-    expect(await run(BlogEvent.loadNextPage)).toEqual(success_(range(1, 15), 2, true));
+    expect(await run(BlogEvent.loadNextPage)).toEqual(success_(range(1, 15), 2, end));
   });
 
   it('keeps the list when a next page fails, and the next end of the list asks for it again', async () => {
@@ -124,9 +131,95 @@ describe('BlogBloc', () => {
 
   it('drops repeated posts across pages', async () => {
     const { run, repository } = await setUp(20);
-    repository.getPosts = async (page: number) => success((page === 1 ? range(1, 10) : range(6, 15)).map(post));
+    repository.getPosts = async (page: number) => {
+      const posts = (page === 1 ? range(1, 10) : range(6, 15)).map(post);
+      return success({ posts, size: posts.length });
+    };
     await run(BlogEvent.loadInitiated);
     const state = await run(BlogEvent.loadNextPage);
     expect(state.kind === 'loadSuccess' && state.posts.map((p) => p.id)).toEqual(range(1, 15));
+  });
+});
+
+describe('BlogBloc with the blog repository', () => {
+  /** The ids shown and whether the list has ended, after the first page and each next page. */
+  async function pageThrough(kit: ReturnType<typeof blogKit>, nextPages: number) {
+    const bloc = new BlogBloc(kit.repository, kit.boxes);
+    const seen: [number[], boolean][] = [];
+    const record = () => {
+      const state = bloc.state;
+      if (state.kind === 'loadSuccess') seen.push([state.posts.map((p) => p.id), state.hasReachedEndOfResults]);
+      else seen.push([[], false]);
+    };
+    bloc.add(BlogEvent.loadInitiated);
+    await bloc.idle();
+    record();
+    for (let i = 0; i < nextPages; i++) {
+      bloc.add(BlogEvent.loadNextPage);
+      await bloc.idle();
+      record();
+    }
+    return seen;
+  }
+
+  const withoutPost = (left: number, from: number, to: number) => range(from, to).filter((id) => id !== left);
+  // Post 5 has a date that does not convert: its page shows nine posts.
+  const site = range(1, 25).map((id) => (id === 5 ? rawPost(id, { date: '2024-03-01 10:00:00' }) : rawPost(id)));
+
+  it('a post left out does not end the list, from the site nor later from the cache', async () => {
+    const kit = blogKit();
+    kit.backend.on(POSTS_PATH, wordPressSite(site));
+    const expected: [number[], boolean][] = [
+      [withoutPost(5, 1, 10), false],
+      [withoutPost(5, 1, 20), false],
+      [withoutPost(5, 1, 25), true],
+    ];
+    expect(await pageThrough(kit, 2)).toEqual(expected);
+    // The next start reads the cached pages.
+    expect(await pageThrough(kit, 2)).toEqual(expected);
+  });
+
+  it.each([
+    ['the cached total', 23, false],
+    ['no total', undefined, true],
+  ])('offline, a partly cached page ends the list only with %s known', async (_case, total, ended) => {
+    const kit = blogKit();
+    const box = await kit.box();
+    await box.put(BlogBoxKeys.posts, JSON.stringify(rawPosts(range(1, 14))));
+    if (total !== undefined) await box.put(BlogBoxKeys.totalPostNumber, total);
+    // No answerer: the site cannot be reached.
+    const seen = await pageThrough(kit, 1);
+    expect(seen).toEqual([
+      [range(1, 10), false],
+      [range(1, 14), ended],
+    ]);
+  });
+
+  it('when its code fails to arrive, the load ends and the next call loads the code again', async () => {
+    const kit = blogKit();
+    kit.backend.on(POSTS_PATH, wordPressSite(rawPosts(range(1, 15))));
+    // Twice: the total and then the first page go without code.
+    const load = failingLoader(2, () => kit.repository);
+    const bloc = new BlogBloc(blogRepositoryOnFirstUse(load), kit.boxes);
+    bloc.add(BlogEvent.loadInitiated);
+    await bloc.idle();
+    expect(bloc.state).toEqual(BlogState.empty);
+    bloc.add(BlogEvent.loadNextPage);
+    await bloc.idle();
+    expect(bloc.state).toMatchObject({ kind: 'loadSuccess', currentPage: 1, hasReachedEndOfResults: false });
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('without a total, a full page with a post left out does not end the list', async () => {
+    const kit = blogKit();
+    const answer = wordPressSite(site);
+    kit.backend.on(POSTS_PATH, (request) => {
+      if (!new URL(request.url).searchParams.has('_embed')) throw new TypeError('Failed to fetch');
+      return answer(request);
+    });
+    expect(await pageThrough(kit, 1)).toEqual([
+      [withoutPost(5, 1, 10), false],
+      [withoutPost(5, 1, 20), false],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { Bloc } from '@/application/core/Bloc';
 import { BLOG_BOX, BlogBoxKeys } from '@/domain/blog/blogBox';
 import type { BlogPost } from '@/domain/blog/blogPost';
-import { BLOG_PAGE_SIZE, type IBlogRepository } from '@/domain/blog/IBlogRepository';
+import { BLOG_PAGE_SIZE, type BlogPage, type IBlogRepository } from '@/domain/blog/IBlogRepository';
 import { distinct } from '@/shared/collections';
 import { debugLog } from '@/shared/debugLog';
 import { isInteger, type IBoxStore } from '@/domain/core/keyValueStore';
@@ -42,6 +42,10 @@ const unique = (posts: readonly BlogPost[]): BlogPost[] => [...distinct(posts, (
 export class BlogBloc extends Bloc<BlogEvent, BlogState> {
   /** The site's number of posts, asked once per app run. */
   private total: number | undefined;
+  /** The total cached at the last reload: where the list ends while the site gives none. */
+  private cachedTotal: number | undefined;
+  /** Posts of the loaded pages that could not be read; they still count toward the total. */
+  private leftOut = 0;
 
   constructor(
     private readonly repository: IBlogRepository,
@@ -61,15 +65,21 @@ export class BlogBloc extends Bloc<BlogEvent, BlogState> {
     }
   }
 
-  /** The end is reached at the total, or at a page shorter than a full one. */
-  private hasReachedEnd(count: number, page: readonly BlogPost[]): boolean {
-    return (this.total !== undefined && count >= this.total) || page.length < BLOG_PAGE_SIZE;
+  /**
+   * The end is reached at the total, the posts left out counted. Only without any total does a
+   * page shorter than a full one end the list (a partly cached page read offline is short too).
+   */
+  private hasReachedEnd(count: number, page: BlogPage): boolean {
+    const total = this.total ?? this.cachedTotal;
+    if (total !== undefined) return count + this.leftOut >= total;
+    return page.size < BLOG_PAGE_SIZE;
   }
 
   private async *loadFirstPage(): AsyncGenerator<BlogState> {
     yield BlogState.loadInProgress;
     // Read before the repository may reload and rewrite it.
     const cachedTotal = await this.readCachedTotal();
+    this.cachedTotal = cachedTotal;
     if (this.total === undefined) {
       const total = await this.repository.getTotalPostNumber();
       if (total.ok) this.total = total.value;
@@ -81,7 +91,9 @@ export class BlogBloc extends Bloc<BlogEvent, BlogState> {
       yield BlogState.empty;
       return;
     }
-    yield BlogState.loadSuccess(unique(page.value), 1, this.hasReachedEnd(page.value.length, page.value));
+    const { posts } = page.value;
+    this.leftOut = page.value.size - posts.length;
+    yield BlogState.loadSuccess(unique(posts), 1, this.hasReachedEnd(posts.length, page.value));
   }
 
   private async *loadNextPage(): AsyncGenerator<BlogState> {
@@ -94,7 +106,9 @@ export class BlogBloc extends Bloc<BlogEvent, BlogState> {
       if (current.kind !== 'loadSuccess') yield BlogState.empty;
       return;
     }
-    const posts = unique([...loaded, ...page.value]);
+    if (current.kind !== 'loadSuccess') this.leftOut = 0;
+    this.leftOut += page.value.size - page.value.posts.length;
+    const posts = unique([...loaded, ...page.value.posts]);
     yield BlogState.loadSuccess(posts, nextPage, this.hasReachedEnd(posts.length, page.value));
   }
 

@@ -7,6 +7,8 @@ import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { IndexedDbBoxStore } from '../../platform/storage/IndexedDbBoxStore';
 import { FunFactBloc, type FunFactState } from './FunFactBloc';
 import type { FunFactPresented } from './funFactState';
+import { downloaderRepositoryOnFirstUse } from '@/infrastructure/core/repositoriesOnFirstUse';
+import { failingLoader } from '@/testing/failingLoader';
 
 const FAILED: FunFactState = {
   kind: 'loadFailed',
@@ -35,7 +37,8 @@ async function setUp({
   broken = [] as string[],
   boxes,
   files = new MemoryFileStore(),
-}: { id?: unknown; broken?: string[]; boxes?: IBoxStore; files?: MemoryFileStore } = {}) {
+  codeFailures = 0,
+}: { id?: unknown; broken?: string[]; boxes?: IBoxStore; files?: MemoryFileStore; codeFailures?: number } = {}) {
   const store = boxes ?? new IndexedDbBoxStore(new IDBFactory());
   if (id !== undefined) await (await store.open('Auth')).put('ID', id);
   const downloads: string[][] = [];
@@ -47,7 +50,9 @@ async function setUp({
       );
     },
   };
-  const bloc = new FunFactBloc({ downloader, boxes: store, files });
+  // The downloader's code loads at its first call, after `codeFailures` loads that do not arrive.
+  const loaded = downloaderRepositoryOnFirstUse(failingLoader(codeFailures, () => downloader));
+  const bloc = new FunFactBloc({ downloader: loaded, boxes: store, files });
   const states: FunFactState[] = [];
   bloc.subscribe((state) => states.push(state));
   const open = async (event: FunFactPresented) => {
@@ -99,6 +104,13 @@ describe('FunFactBloc', () => {
   ])('fails when %s could not be fetched', async (_what, broken) => {
     const { open } = await setUp({ id: '42', broken });
     await expect(open(music)).resolves.toEqual(FAILED);
+  });
+
+  it('fails when the downloader code does not arrive, and the next tap loads it', async () => {
+    const { open, downloads } = await setUp({ id: '42', codeFailures: 1 });
+    await expect(open(music)).resolves.toEqual(FAILED);
+    await expect(open(music)).resolves.toMatchObject({ kind: 'loadSuccess', videoFile: '/documents/music.mp4' });
+    expect(downloads).toEqual([[music.videoUrl, music.imageUrl]]);
   });
 
   it('fails instead of waiting for ever when the box cannot be opened', async () => {

@@ -1,9 +1,11 @@
 import { failure, success } from '../../domain/core/result';
-import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
+import { getErrorMessage, RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { FunFacts } from '../../domain/funFacts/funFacts';
 import type { DownloaderEvent } from '../downloader/DownloaderBloc';
 import { FunFactsBloc, FunFactsEvent, type FunFactsState } from './FunFactsBloc';
 import { loadTranslations } from '../../infrastructure/core/translations';
+import { funFactsRepositoryOnFirstUse } from '@/infrastructure/core/repositoriesOnFirstUse';
+import { failingLoader } from '@/testing/failingLoader';
 
 const media = (name: string) => `https://media.example/${name}`;
 const facts: FunFacts = {
@@ -63,5 +65,21 @@ describe('FunFactsBloc', () => {
       { kind: 'loadFailed', failMessage: 'You are not signed in. Please restart the app and try again.' },
     ]);
     expect(prefetched).toEqual([]);
+  });
+
+  it('fails with its retry when its code does not arrive, and the retry loads the code', async () => {
+    const load = failingLoader(1, () => ({ getFunFacts: async () => success(facts) }));
+    const prefetched: DownloaderEvent[] = [];
+    const bloc = new FunFactsBloc(funFactsRepositoryOnFirstUse(load), () => ({ add: (e) => prefetched.push(e) }));
+    bloc.add(FunFactsEvent.presented);
+    await bloc.idle();
+    expect(bloc.state).toEqual({
+      kind: 'loadFailed',
+      failMessage: getErrorMessage(RepositoryFailure.unexpected),
+    });
+    bloc.add(FunFactsEvent.presented);
+    await bloc.idle();
+    expect(bloc.state).toEqual({ kind: 'loadSuccess', funFacts: facts });
+    expect(prefetched).toHaveLength(1);
   });
 });

@@ -8,4 +8,6 @@ export const BlogBoxKeys = {
   lastReload: 'LastReload',
   /** An integer: the site's number of posts at the last reload. */
   totalPostNumber: 'TotalPostNumber',
+  /** true once a reload found the total: the cached posts stay until the site's first page replaces them. */
+  postsOutdated: 'PostsOutdated',
 } as const;

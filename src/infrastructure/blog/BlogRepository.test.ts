@@ -1,11 +1,11 @@
 import { BlogBoxKeys } from '@/domain/blog/blogBox';
 import { RepositoryFailure } from '@/domain/failure/repositoryFailure';
 import { rawPost, rawPosts, range } from '@/testing/blogPosts.fixture';
-import { blogKit, POSTS_PATH, wordPressSite, wpAnswer } from '@/testing/blogTestKit';
-import { doesNeedReloadByTime } from '@/infrastructure/blog/BlogRepository';
+import { BLOG_BASE, blogKit, isPageRequest, POSTS_PATH, wordPressSite, wpAnswer } from '@/testing/blogTestKit';
+import { BlogRepository, doesNeedReloadByTime } from '@/infrastructure/blog/BlogRepository';
 
-const ids = (result: { ok: boolean; value?: readonly { id: number }[] }) =>
-  result.ok ? result.value?.map((p) => p.id) : result;
+const ids = (result: { ok: boolean; value?: { posts: readonly { id: number }[] } }) =>
+  result.ok ? result.value?.posts.map((p) => p.id) : result;
 
 async function cache(kit: ReturnType<typeof blogKit>, postIds: number[], extra: Record<string, unknown> = {}) {
   const box = await kit.box();
@@ -28,7 +28,7 @@ describe('BlogRepository.getPosts', () => {
     expect(kit.pageRequests()).toEqual([3]);
     expect(ids(page3)).toEqual(range(21, 30));
     // The answer shows the site's copy; the cache keeps its own copy of posts it had.
-    expect(page3.ok && page3.value[0]?.title).toBe('Fresh 21');
+    expect(page3.ok && page3.value.posts[0]?.title).toBe('Fresh 21');
     expect(await kit.cachedIds()).toEqual(range(1, 30));
     const cached = JSON.parse((await kit.contents())[BlogBoxKeys.posts] as string) as { title: unknown }[];
     expect(cached[20]?.title).toEqual({ rendered: 'Post 21' });
@@ -54,7 +54,7 @@ describe('BlogRepository.getPosts', () => {
     const kit = blogKit();
     await cache(kit, range(1, 5));
     kit.backend.on(POSTS_PATH, answer);
-    expect(await kit.repository.getPosts(4)).toEqual({ ok: true, value: [] });
+    expect(await kit.repository.getPosts(4)).toEqual({ ok: true, value: { posts: [], size: 0 } });
     expect(await kit.contents()).toEqual({ [BlogBoxKeys.posts]: JSON.stringify(rawPosts(range(1, 5))) });
   });
 
@@ -82,7 +82,9 @@ describe('BlogRepository.getPosts', () => {
     const kit = blogKit();
     const site = [rawPost(1), rawPost(2, { date: '2024-03-01 10:00:00' }), rawPost(3)];
     kit.backend.on(POSTS_PATH, wordPressSite(site));
-    expect(ids(await kit.repository.getPosts(1))).toEqual([1, 3]);
+    const page = await kit.repository.getPosts(1);
+    expect(ids(page)).toEqual([1, 3]);
+    expect(page.ok && page.value.size).toBe(3);
     expect(await kit.cachedIds()).toEqual([1, 2, 3]);
   });
 
@@ -110,13 +112,15 @@ describe('BlogRepository.getTotalPostNumber', () => {
   it.each([
     ['a new total', 36],
     ['an unchanged total', 35],
-  ])('on a due reload with %s asks first, then drops the posts and stores the total', async (_case, total) => {
+  ])('on a due reload with %s asks first, then stores the total and marks the posts outdated', async (_case, total) => {
     const kit = blogKit(friday);
     await cache(kit, range(1, 3), { [BlogBoxKeys.totalPostNumber]: 35, [BlogBoxKeys.lastReload]: lastWeek });
     kit.backend.on(POSTS_PATH, wpAnswer([], 200, { 'X-WP-Total': String(total) }));
     expect(await kit.repository.getTotalPostNumber()).toEqual({ ok: true, value: total });
     expect(kit.totalRequests()).toBe(1);
     expect(await kit.contents()).toEqual({
+      [BlogBoxKeys.posts]: JSON.stringify(rawPosts(range(1, 3))),
+      [BlogBoxKeys.postsOutdated]: true,
       [BlogBoxKeys.lastReload]: friday,
       [BlogBoxKeys.totalPostNumber]: total,
     });
@@ -141,6 +145,66 @@ describe('BlogRepository.getTotalPostNumber', () => {
     const kit = blogKit(thursday);
     kit.backend.on(POSTS_PATH, wpAnswer([], 200, { 'X-WP-Total': '23' }));
     expect(await kit.repository.getTotalPostNumber()).toEqual({ ok: true, value: 23 });
+  });
+});
+
+describe('the weekly reload of the blog', () => {
+  const friday = new Date(2024, 2, 8, 9, 0, 0);
+  const saturday = new Date(2024, 2, 9, 9, 0, 0);
+  const lastWeek = new Date(2024, 2, 1, 8, 0, 0);
+
+  /** A site of `fresh` posts whose page requests get no answer while `offline` is set. */
+  function reloadingKit(fresh: number[]) {
+    const kit = blogKit(friday);
+    const site = { offline: true };
+    const answer = wordPressSite(rawPosts(fresh));
+    kit.backend.on(POSTS_PATH, (request) => {
+      if (site.offline && isPageRequest(request)) throw new TypeError('Failed to fetch');
+      return answer(request);
+    });
+    return { kit, site };
+  }
+
+  it.each([
+    ['a new total', range(101, 126), true],
+    ['the same total', range(101, 125), false],
+  ])(
+    'with %s, keeps the old posts while the first page gets no answer, then replaces them',
+    async (_case, fresh, forceReload) => {
+      const { kit, site } = reloadingKit(fresh);
+      await cache(kit, range(1, 25), { [BlogBoxKeys.totalPostNumber]: 25, [BlogBoxKeys.lastReload]: lastWeek });
+
+      expect(await kit.repository.getTotalPostNumber()).toEqual({ ok: true, value: fresh.length });
+      expect(ids(await kit.repository.getPosts(1, { forceReload }))).toEqual(range(1, 10));
+      expect(await kit.cachedIds()).toEqual(range(1, 25));
+
+      // The next start, a day later: no reload is due, yet the first page is still asked of the site.
+      kit.clock.now = saturday;
+      const restarted = new BlogRepository({
+        http: kit.backend,
+        boxes: kit.boxes,
+        now: () => kit.clock.now,
+        baseUrl: BLOG_BASE,
+      });
+      expect(await restarted.getTotalPostNumber()).toEqual({ ok: true, value: fresh.length });
+      expect(ids(await restarted.getPosts(1))).toEqual(range(1, 10));
+      expect(kit.pageRequests()).toEqual([1, 1]);
+
+      site.offline = false;
+      expect(ids(await restarted.getPosts(1))).toEqual(range(101, 110));
+      expect(await kit.cachedIds()).toEqual(range(101, 110));
+      expect(ids(await restarted.getPosts(1))).toEqual(range(101, 110));
+      expect(kit.pageRequests()).toEqual([1, 1, 1]);
+    },
+  );
+
+  it('empties the cache when the new first page arrives empty', async () => {
+    const { kit, site } = reloadingKit([]);
+    await cache(kit, range(1, 5), { [BlogBoxKeys.totalPostNumber]: 5, [BlogBoxKeys.lastReload]: lastWeek });
+    await kit.repository.getTotalPostNumber();
+    site.offline = false;
+    expect(ids(await kit.repository.getPosts(1, { forceReload: true }))).toEqual([]);
+    expect(await kit.cachedIds()).toEqual([]);
   });
 });
 

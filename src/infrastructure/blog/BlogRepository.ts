@@ -1,10 +1,10 @@
 import { BLOG_BOX, BlogBoxKeys } from '@/domain/blog/blogBox';
 import type { BlogPost } from '@/domain/blog/blogPost';
-import { BLOG_PAGE_SIZE, type IBlogRepository } from '@/domain/blog/IBlogRepository';
+import { BLOG_PAGE_SIZE, type BlogPage, type IBlogRepository } from '@/domain/blog/IBlogRepository';
 import { distinct } from '@/shared/collections';
 import { dateWithoutTime } from '@/shared/dates';
 import { debugLog } from '@/shared/debugLog';
-import { isDate, isInteger, isString, type IBox, type IBoxStore } from '@/domain/core/keyValueStore';
+import { isBool, isDate, isInteger, isString, type IBox, type IBoxStore } from '@/domain/core/keyValueStore';
 import { failure, success, type Result } from '@/domain/core/result';
 import { RepositoryFailure } from '@/domain/failure/repositoryFailure';
 import type { HttpClient, HttpResponse } from '@/platform/http/httpClient';
@@ -46,7 +46,7 @@ function parseJson(text: string): unknown {
 }
 
 /** The posts of one page, converted; a post that does not convert is left out and logged. */
-function toPosts(raw: readonly RawPost[]): BlogPost[] {
+function toPage(raw: readonly RawPost[]): BlogPage {
   const posts: BlogPost[] = [];
   for (const item of raw) {
     try {
@@ -55,7 +55,7 @@ function toPosts(raw: readonly RawPost[]): BlogPost[] {
       debugLog(`Left out blog post ${String(item.id)}:`, error);
     }
   }
-  return posts;
+  return { posts, size: raw.length };
 }
 
 export class BlogRepository implements IBlogRepository {
@@ -74,13 +74,16 @@ export class BlogRepository implements IBlogRepository {
   async getPosts(
     page: number,
     { forceReload = false }: { forceReload?: boolean } = {},
-  ): Promise<Result<RepositoryFailure, readonly BlogPost[]>> {
+  ): Promise<Result<RepositoryFailure, BlogPage>> {
     try {
       const box = await this.deps.boxes.open(BLOG_BOX);
       const cached = await this.readCachedPosts(box);
       const start = (page - 1) * BLOG_PAGE_SIZE;
       const end = page * BLOG_PAGE_SIZE;
-      if (!forceReload && cached && cached.length >= end) return success(toPosts(cached.slice(start, end)));
+      // After a reload the first page is asked of the site, and its answer replaces the old posts.
+      const outdated = page === 1 && box.get(BlogBoxKeys.postsOutdated, isBool, false);
+      const replace = forceReload || outdated;
+      if (!replace && cached && cached.length >= end) return success(toPage(cached.slice(start, end)));
 
       let response: HttpResponse;
       try {
@@ -92,13 +95,13 @@ export class BlogRepository implements IBlogRepository {
       } catch (error) {
         // No answer at all (offline, timed out): what the cache holds of this page is better than nothing.
         debugLog('The blog page request got no answer:', error);
-        if (cached && cached.length > start) return success(toPosts(cached.slice(start, end)));
+        if (cached && cached.length > start) return success(toPage(cached.slice(start, end)));
         return failure(RepositoryFailure.invalidPageNumber);
       }
       if (response.status < 200 || response.status >= 300) {
         const body = parseJson(response.body);
         return isJsonObject(body) && body.code === PAST_LAST_PAGE
-          ? success([])
+          ? success(toPage([]))
           : failure(RepositoryFailure.invalidPageNumber);
       }
       const answer = parseJson(response.body);
@@ -106,11 +109,14 @@ export class BlogRepository implements IBlogRepository {
       const received = answer as RawPost[];
       if (received.length > 0) {
         // A post cached before keeps its cached copy.
-        const merged = [...distinct([...(forceReload ? [] : (cached ?? [])), ...received], postId)];
+        const merged = [...distinct([...(replace ? [] : (cached ?? [])), ...received], postId)];
         await box.put(BlogBoxKeys.lastReload, this.now());
         await box.put(BlogBoxKeys.posts, JSON.stringify(merged));
+      } else if (replace) {
+        await box.delete(BlogBoxKeys.posts);
       }
-      return success(toPosts(received));
+      if (outdated) await box.delete(BlogBoxKeys.postsOutdated);
+      return success(toPage(received));
     } catch (error) {
       debugLog('Reading the blog failed:', error);
       return failure(RepositoryFailure.unexpected);
@@ -124,7 +130,8 @@ export class BlogRepository implements IBlogRepository {
       const stored = box.get<number | undefined>(BlogBoxKeys.totalPostNumber, isInteger, undefined);
       if (stored !== undefined && !this.doesNeedReloadByTime(lastReload)) return success(stored);
 
-      // Asked first: a failed request keeps the cache as it was.
+      // Asked first: a failed request keeps the cache as it was. The cached posts stay until the
+      // site's first page has arrived, so a first page that gets no answer still shows them.
       const response = await this.deps.http.send({
         method: 'GET',
         url: this.totalUrl(),
@@ -135,7 +142,7 @@ export class BlogRepository implements IBlogRepository {
       if (!/^\d+$/.test(first)) throw new Error(`Unusable X-WP-Total header: ${String(header)}`);
       const total = Number(first);
 
-      await box.delete(BlogBoxKeys.posts);
+      await box.put(BlogBoxKeys.postsOutdated, true);
       await box.put(BlogBoxKeys.lastReload, this.now());
       await box.put(BlogBoxKeys.totalPostNumber, total);
       return success(total);

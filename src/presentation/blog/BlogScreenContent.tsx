@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { BlogEvent, type BlogState } from '@/application/blog/BlogBloc';
 import { BlogBlocToken } from '@/application/tokens';
 import { localize } from '@/shared/localize';
@@ -8,6 +9,7 @@ import { useNavigator } from '@/presentation/routes/navigatorContext';
 import { BlogPostScreenRoute } from '@/presentation/routes/routes';
 import { blogTextStyles } from '@/presentation/blog/blogStyles';
 import { BlogPostCard } from '@/presentation/blog/BlogPostCard';
+import { listenForScrollRest } from '@/presentation/blog/scrollRest';
 
 type LoadSuccess = Extract<BlogState, { kind: 'loadSuccess' }>;
 
@@ -30,20 +32,22 @@ function ListHeader() {
 export function BlogScreenContent({ state }: { readonly state: LoadSuccess }) {
   const navigator = useNavigator();
   const blog = useService(BlogBlocToken);
-  const onScrollEnd = (event: Event) => {
-    if (state.hasReachedEndOfResults) return;
-    const list = event.currentTarget as HTMLElement;
-    const remaining = list.scrollHeight - list.clientHeight - list.scrollTop;
-    if (remaining <= getSize(NEXT_PAGE_DISTANCE)) blog.add(BlogEvent.loadNextPage);
-  };
+  const reachedEnd = state.hasReachedEndOfResults;
+  // A scroll that comes to rest, not every step of it; kept across pages, so a pause is not lost.
+  const listenToList = useCallback(
+    (list: HTMLUListElement | null) => {
+      if (!list || reachedEnd) return;
+      return listenForScrollRest(list, () => {
+        const remaining = list.scrollHeight - list.clientHeight - list.scrollTop;
+        if (remaining <= getSize(NEXT_PAGE_DISTANCE)) blog.add(BlogEvent.loadNextPage);
+      });
+    },
+    [blog, reachedEnd],
+  );
   return (
     <ul
       aria-label="Posts"
-      ref={(list) => {
-        // A scroll that comes to rest, not every step of it.
-        list?.addEventListener('scrollend', onScrollEnd);
-        return () => list?.removeEventListener('scrollend', onScrollEnd);
-      }}
+      ref={listenToList}
       style={{
         height: '100%',
         margin: 0,

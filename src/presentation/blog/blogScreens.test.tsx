@@ -62,13 +62,14 @@ function renderBlogTab(state: BlogState) {
   return { bloc, navigator };
 }
 
-/** Lets the list stop at `remaining` pixels before its end. */
-function scrollListTo(remaining: number) {
+/** Moves the list to `remaining` pixels before its end; `scrollend` tells it the scroll has stopped. */
+function scrollListTo(remaining: number, { scrollend = true } = {}) {
   const list = screen.getByRole('list', { name: 'Posts' });
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 3000 });
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
   list.scrollTop = 2200 - remaining;
-  fireEvent(list, new Event('scrollend'));
+  fireEvent.scroll(list);
+  if (scrollend) fireEvent(list, new Event('scrollend'));
 }
 
 describe('BlogScreen', () => {
@@ -101,6 +102,34 @@ describe('BlogScreen', () => {
     act(() => bloc.set(BlogState.loadSuccess([post(1)], 2, true)));
     scrollListTo(0);
     expect(bloc.events).toHaveLength(2);
+  });
+
+  describe('where the browser sends no scrollend', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [getSize(50), 0],
+      [getSize(40), 1],
+    ])('a scroll that pauses %f px before the end asks for %i next pages', (remaining, asks) => {
+      const { bloc } = renderBlogTab(BlogState.loadSuccess([post(1)], 1, false));
+      scrollListTo(remaining, { scrollend: false });
+      act(() => vi.advanceTimersByTime(50));
+      scrollListTo(remaining, { scrollend: false });
+      expect(bloc.events).toEqual([]);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(bloc.events).toEqual(Array(asks).fill(BlogEvent.loadNextPage));
+    });
+
+    it('asks once per pause, also when a scrollend comes after all', () => {
+      const { bloc } = renderBlogTab(BlogState.loadSuccess([post(1)], 1, false));
+      scrollListTo(0, { scrollend: false });
+      act(() => vi.advanceTimersByTime(1000));
+      fireEvent(screen.getByRole('list', { name: 'Posts' }), new Event('scrollend'));
+      scrollListTo(0);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(bloc.events).toHaveLength(2);
+    });
   });
 
   it('shows only the empty text when nothing could be loaded', () => {

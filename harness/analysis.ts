@@ -67,20 +67,11 @@ async function boxContents(name: string): Promise<Record<string, unknown>> {
 }
 
 /** The analysis' traces: the boxes and the stored photos with each picture's size. */
-/** The documents directory; a download renamed while it is listed makes the listing try again. */
-async function listDocuments() {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await files().list(await files().documentsDirectory());
-    } catch (error) {
-      if (attempt >= 3 || !(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-    }
-  }
-}
-
 async function stored() {
   // The stored photos; the fun fact media fetched for a new profile (hashed names) lie beside them.
-  const documents = (await listDocuments()).filter((f) => !/^(tmp_)?[0-9a-f]{64}(\.[A-Za-z0-9]{1,5})?$/.test(f.name));
+  const documents = (await files().list(await files().documentsDirectory())).filter(
+    (f) => !/^(tmp_)?[0-9a-f]{64}(\.[A-Za-z0-9]{1,5})?$/.test(f.name),
+  );
   const sizes = await Promise.all(
     documents.map(async ({ name }) => ({
       name,

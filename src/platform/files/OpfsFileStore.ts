@@ -64,8 +64,13 @@ export class OpfsFileStore implements IFileStore {
     }
     const result: { name: string; lastModified: number }[] = [];
     for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-      if (handle.kind === 'file')
+      if (handle.kind !== 'file') continue;
+      try {
         result.push({ name, lastModified: (await (handle as FileSystemFileHandle).getFile()).lastModified });
+      } catch (error) {
+        // Renamed or deleted while the folder was read (a finished download, say): no longer there.
+        if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      }
     }
     return result;
   }

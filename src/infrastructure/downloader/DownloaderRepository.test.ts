@@ -18,6 +18,24 @@ function setUp(files = new MemoryFileStore()) {
 const pathOf = async (url: string) => `/documents/${await addressFileName(url)}`;
 const content = async (files: MemoryFileStore, path: string) => (await files.read(path)).text();
 
+/** A store without a one-step move: a rename copies, then deletes; deletes of "tmp_" files can be made to fail. */
+class CopyingFileStore extends MemoryFileStore {
+  failTemporaryDeletes = false;
+
+  override async rename(from: string, to: string): Promise<void> {
+    await this.copy(from, to);
+    await this.delete(from);
+  }
+
+  override async delete(path: string): Promise<void> {
+    if (this.failTemporaryDeletes && path.includes('/tmp_')) throw new Error('file is busy');
+    await super.delete(path);
+  }
+}
+
+const temporaryOf = async (url: string) => `/documents/tmp_${await addressFileName(url)}`;
+const names = (files: MemoryFileStore) => [...files.files.keys()].map((path) => path.replace(/[0-9a-f]{64}/, '#'));
+
 /** A download that ends when the test says so. */
 function held() {
   let release: () => void = () => {};
@@ -123,6 +141,49 @@ describe('DownloaderRepository.downloadFiles', () => {
       expect(backend.downloads).toEqual([]);
     },
   );
+});
+
+describe('DownloaderRepository after a cut-off run', () => {
+  it.each([
+    ['a copy cut off half-way', { final: 'vid', temporary: 'video' }, 'again'],
+    ['an empty file', { final: '' }, 'again'],
+    ['a temporary file only', { temporary: 'vi' }, 'again'],
+    ['a whole copy whose temporary file was not deleted', { final: 'video', temporary: 'video' }, 'kept'],
+  ] as const)('with %s on disk, uses only a whole file and leaves no temporary one', async (_case, left, outcome) => {
+    const files = new CopyingFileStore();
+    if ('final' in left) await files.write(await pathOf(VIDEO), new Blob([left.final]));
+    if ('temporary' in left) await files.write(await temporaryOf(VIDEO), new Blob([left.temporary]));
+    const { backend, repository } = setUp(files);
+    backend.serve(VIDEO, new Blob(['fresh video']));
+
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([{ ok: true, value: await pathOf(VIDEO) }]);
+    expect(backend.downloads).toEqual(outcome === 'again' ? [VIDEO] : []);
+    expect(await content(files, await pathOf(VIDEO))).toBe(outcome === 'again' ? 'fresh video' : 'video');
+    expect(names(files)).toEqual(['/documents/#.mp4']);
+  });
+
+  it('removes the temporary file that a rename copied but could not delete at the next call', async () => {
+    const files = new CopyingFileStore();
+    files.failTemporaryDeletes = true;
+    const { backend, repository } = setUp(files);
+    backend.serve(VIDEO, new Blob(['video']));
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([unexpected]);
+    expect(names(files)).toEqual(['/documents/tmp_#.mp4', '/documents/#.mp4']);
+
+    files.failTemporaryDeletes = false;
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([{ ok: true, value: await pathOf(VIDEO) }]);
+    expect(names(files)).toEqual(['/documents/#.mp4']);
+    expect(backend.downloads).toEqual([VIDEO]);
+  });
+
+  it('does not keep a medium that reached its final path short of bytes', async () => {
+    const files = new CopyingFileStore();
+    files.copy = async (from, to) => files.write(to, (await files.read(from)).slice(0, 3));
+    const { backend, repository } = setUp(files);
+    backend.serve(VIDEO, new Blob(['video']));
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([unexpected]);
+    expect(await files.exists(await pathOf(VIDEO))).toBe(false);
+  });
 });
 
 describe('DownloaderRepository limits', () => {

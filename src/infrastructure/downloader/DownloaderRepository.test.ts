@@ -222,6 +222,16 @@ describe('DownloaderRepository limits', () => {
     expect(await files.exists(await pathOf(VIDEO))).toBe(false);
   });
 
+  it.each([
+    ['a 204', () => new Response(null, { status: 204, headers: { 'content-type': 'video/mp4' } })],
+    ['a 200 with no body', () => new Response('', { status: 200, headers: { 'content-type': 'video/mp4' } })],
+  ])('takes %s for a failed download, stores nothing and asks again next time', async (_case, answer) => {
+    const { files, repository } = withFetch(async () => answer());
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([unexpected]);
+    expect(files.files.size).toBe(0);
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([unexpected]);
+  });
+
   it('takes a picture within the limits', async () => {
     const { files, repository } = withFetch(
       async () => new Response('jpeg', { headers: { 'content-type': 'image/jpeg' } }),

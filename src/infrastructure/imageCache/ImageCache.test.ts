@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Node, so the SQL runs on the real SQLite engine (its Node build) in memory.
 import { DownloadRefusedError } from '@/platform/http/httpClient';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import type { SqlDatabase } from '@/platform/sqlite';
 import { SqlUnavailableError } from '@/platform/sqlite';
@@ -29,6 +30,8 @@ async function setUp(limits: Partial<ImageCacheLimits> = {}, db?: SqlDatabase) {
   const pathOf = async (url: string) => `/tmp/image_cache/${await addressFileName(url)}`;
   return { backend, files, index, cache, pathOf };
 }
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('ImageCache', () => {
   it('fetches a picture once: a file named by the address hash, then a row; later asks read the file', async () => {
@@ -91,6 +94,15 @@ describe('ImageCache', () => {
     backend.serve(address(1), download);
     expect(await cache.displayAddress(address(1))).toBe(expected);
     expect(await index.find(address(1))).toBeUndefined();
+  });
+
+  it('shows the placeholder for an empty answer and keeps neither a file nor a row', async () => {
+    vi.stubGlobal('fetch', async () => new Response(null, { status: 204, headers: { 'content-type': 'image/jpeg' } }));
+    const { files, index } = await setUp();
+    const cache = new ImageCache({ http: new FetchHttpClient(), files, index });
+    expect(await cache.displayAddress(address(1))).toBeNull();
+    expect(await index.find(address(1))).toBeUndefined();
+    expect(files.files.size).toBe(0);
   });
 
   it.each(['http://blog.example/a.jpg', 'javascript:alert(1)', 'file:///etc/passwd', ''])(

@@ -36,6 +36,9 @@ describe('FetchHttpClient.download', () => {
     ['no type at all', streamed(['x'], {})],
     ['a body that grows past the cap', streamed(['abcde', 'fghij'], { 'content-type': 'video/mp4' })],
     ['a declared length over the cap', streamed(['x'], { 'content-type': 'video/mp4', 'content-length': '9' })],
+    ['a 204 with no content', new Response(null, { status: 204, headers: { 'content-type': 'image/png' } })],
+    ['a 200 with no body', new Response(null, { status: 200, headers: { 'content-type': 'image/png' } })],
+    ['a 200 with an empty body', streamed([], { 'content-type': 'video/mp4' })],
   ])('refuses %s', async (_case, response) => {
     vi.stubGlobal('fetch', async () => response);
     await expect(new FetchHttpClient().download('https://x.example/a', options)).rejects.toBeInstanceOf(

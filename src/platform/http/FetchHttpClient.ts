@@ -22,18 +22,19 @@ async function withTimeout<T>(url: string, ms: number, run: (signal: AbortSignal
   }
 }
 
-/** Reads a body chunk by chunk and gives up as soon as it grows past the cap. */
+/** Reads a body chunk by chunk and gives up as soon as it grows past the cap; an empty body is no download. */
 async function readCapped(url: string, response: Response, maxBytes: number): Promise<Uint8Array[]> {
   const declared = Number(response.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > maxBytes) {
     throw new DownloadRefusedError(url, `larger than ${maxBytes} bytes`);
   }
   const chunks: Uint8Array[] = [];
-  if (!response.body) return chunks;
+  if (!response.body) throw new DownloadRefusedError(url, 'no body');
   const reader = response.body.getReader();
   let total = 0;
   for (;;) {
     const { done, value } = await reader.read();
+    if (done && total === 0) throw new DownloadRefusedError(url, 'an empty body');
     if (done) return chunks;
     total += value.byteLength;
     if (total > maxBytes) {

@@ -24,7 +24,7 @@ export interface DownloadOptions {
 /** One HTTP client for the whole app. It throws on network errors and time-outs. */
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
-  /** Throws `DownloadRefusedError` for a non-2xx status, an unaccepted type or a body over the cap. */
+  /** Throws `DownloadRefusedError` for a non-2xx status, an unaccepted type, an empty body or a body over the cap. */
   download(url: string, options: DownloadOptions): Promise<Blob>;
 }
 

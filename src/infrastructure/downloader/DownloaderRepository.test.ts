@@ -213,6 +213,49 @@ describe('DownloaderRepository limits', () => {
     expect(files.files.size).toBe(0);
   });
 
+  it('takes a 3 MB medium over a slow link that keeps sending, and gives up after five minutes however it trickles', async () => {
+    vi.useFakeTimers();
+    const chunk = new Uint8Array(80 * 1024);
+    /** A link that sends 80 kB a second for the given seconds; `sending` settles at its first request. */
+    const link = (seconds: number) => {
+      let started: () => void = () => {};
+      const sending = new Promise<void>((resolve) => (started = resolve));
+      const fetch = (_url: string, init?: RequestInit) => {
+        started();
+        let sent = 0;
+        const body = new ReadableStream<Uint8Array>({
+          start: (controller) => init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason)),
+          async pull(controller) {
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+            controller.enqueue(chunk);
+            if (++sent === seconds) controller.close();
+          },
+        });
+        return Promise.resolve(new Response(body, { headers: { 'content-type': 'video/mp4' } }));
+      };
+      return { fetch, sending };
+    };
+
+    const slow = link(38);
+    const slowKit = withFetch(slow.fetch);
+    const done = slowKit.repository.downloadFiles([VIDEO]);
+    await slow.sending;
+    await vi.advanceTimersByTimeAsync(38_000);
+    await expect(done).resolves.toEqual([{ ok: true, value: await pathOf(VIDEO) }]);
+    expect(await slowKit.files.size(await pathOf(VIDEO))).toBe(38 * chunk.byteLength);
+
+    const endless = link(10_000);
+    let outcome: unknown;
+    void withFetch(endless.fetch)
+      .repository.downloadFiles([VIDEO])
+      .then(([first]) => (outcome = first));
+    await endless.sending;
+    await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual(unexpected);
+  });
+
   it.each([
     ['over 50 MB', { 'content-type': 'video/mp4', 'content-length': String(50 * 1024 * 1024 + 1) }],
     ['neither a video nor a picture', { 'content-type': 'text/html' }],

@@ -9,9 +9,10 @@ import { hasKeptDownload, keepDownload } from '../core/keptDownload';
 
 type Outcome = Result<RepositoryFailure, string>;
 
-/** Fun fact media are videos and pictures of a few megabytes at most. */
+/** Fun fact media are videos and pictures of a few megabytes; a slow link may take minutes while it keeps sending. */
 export const MEDIA_DOWNLOAD: DownloadOptions = {
-  timeoutMs: 30_000,
+  timeoutMs: 5 * 60_000,
+  idleTimeoutMs: 30_000,
   maxBytes: 50 * 1024 * 1024,
   acceptTypes: ['video/', 'image/'],
 };

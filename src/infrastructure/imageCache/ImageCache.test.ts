@@ -44,7 +44,8 @@ describe('ImageCache', () => {
     expect(await cache.displayAddress(address(1))).toBe(`memory:${path}`);
     expect(backend.downloads).toEqual([address(1)]);
     expect(download).toHaveBeenCalledWith(address(1), {
-      timeoutMs: 30_000,
+      timeoutMs: 5 * 60_000,
+      idleTimeoutMs: 30_000,
       maxBytes: 10 * 1024 * 1024,
       acceptTypes: ['image/'],
     });

@@ -10,14 +10,17 @@ export interface ImageCacheLimits {
   readonly maxEntries: number;
   readonly maxTotalBytes: number;
   readonly maxFileBytes: number;
+  /** The bound on a whole download, and the longest wait for its next byte. */
   readonly timeoutMs: number;
+  readonly idleTimeoutMs: number;
 }
 
 export const DEFAULT_IMAGE_CACHE_LIMITS: ImageCacheLimits = {
   maxEntries: 300,
   maxTotalBytes: 100 * 1024 * 1024,
   maxFileBytes: 10 * 1024 * 1024,
-  timeoutMs: 30_000,
+  timeoutMs: 5 * 60_000,
+  idleTimeoutMs: 30_000,
 };
 
 export interface ImageCacheDeps {
@@ -91,7 +94,12 @@ export class ImageCache implements IImageCache {
       this.deps.http,
       this.deps.files,
       address,
-      { timeoutMs: this.limits.timeoutMs, maxBytes: this.limits.maxFileBytes, acceptTypes: ['image/'] },
+      {
+        timeoutMs: this.limits.timeoutMs,
+        idleTimeoutMs: this.limits.idleTimeoutMs,
+        maxBytes: this.limits.maxFileBytes,
+        acceptTypes: ['image/'],
+      },
       path,
     );
     // The row comes only once the file is whole, so a row always stands for a full picture.

@@ -17,13 +17,13 @@ export function temporaryPathOf(path: string): string {
 export async function hasKeptDownload(files: IFileStore, path: string): Promise<boolean> {
   const temporary = temporaryPathOf(path);
   const [size, leftover] = await Promise.all([files.size(path), files.size(temporary)]);
-  let whole = size !== null && size > 0;
+  const whole = size !== null && size > 0 && (leftover === null || leftover === size);
+  // The file at the path goes first: while the temporary one is there, a cut-off copy is known as one.
+  if (!whole && size !== null) await files.delete(path);
   if (leftover !== null) {
-    whole &&= size === leftover;
     // Whatever it held is written over by the next download, so a failed delete costs nothing.
     await files.delete(temporary).catch((error: unknown) => debugLog(`Could not delete ${temporary}:`, error));
   }
-  if (!whole && size !== null) await files.delete(path);
   return whole;
 }
 

@@ -100,6 +100,7 @@ import type { IImageCache } from './domain/imageCache/IImageCache';
 /** The app's own font files, fetched to draw share pictures. */
 const FONT_DOWNLOAD = {
   timeoutMs: 15_000,
+  idleTimeoutMs: 15_000,
   maxBytes: 1_000_000,
   acceptTypes: ['font/', 'application/font', 'application/octet-stream'],
 } as const;

@@ -11,6 +11,8 @@ export interface IFileStore {
   rename(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The file's size in bytes, or null when there is no file at the path. */
+  size(path: string): Promise<number | null>;
   /** Names of the files directly in a directory, with their last change time. */
   list(directory: string): Promise<readonly { readonly name: string; readonly lastModified: number }[]>;
   /** An address the views can show a stored picture from. */

@@ -18,6 +18,24 @@ function setUp(files = new MemoryFileStore()) {
 const pathOf = async (url: string) => `/documents/${await addressFileName(url)}`;
 const content = async (files: MemoryFileStore, path: string) => (await files.read(path)).text();
 
+/** A store without a one-step move: a rename copies, then deletes; deletes of "tmp_" files can be made to fail. */
+class CopyingFileStore extends MemoryFileStore {
+  failTemporaryDeletes = false;
+
+  override async rename(from: string, to: string): Promise<void> {
+    await this.copy(from, to);
+    await this.delete(from);
+  }
+
+  override async delete(path: string): Promise<void> {
+    if (this.failTemporaryDeletes && path.includes('/tmp_')) throw new Error('file is busy');
+    await super.delete(path);
+  }
+}
+
+const temporaryOf = async (url: string) => `/documents/tmp_${await addressFileName(url)}`;
+const names = (files: MemoryFileStore) => [...files.files.keys()].map((path) => path.replace(/[0-9a-f]{64}/, '#'));
+
 /** A download that ends when the test says so. */
 function held() {
   let release: () => void = () => {};
@@ -125,6 +143,49 @@ describe('DownloaderRepository.downloadFiles', () => {
   );
 });
 
+describe('DownloaderRepository after a cut-off run', () => {
+  it.each([
+    ['a copy cut off half-way', { final: 'vid', temporary: 'video' }, 'again'],
+    ['an empty file', { final: '' }, 'again'],
+    ['a temporary file only', { temporary: 'vi' }, 'again'],
+    ['a whole copy whose temporary file was not deleted', { final: 'video', temporary: 'video' }, 'kept'],
+  ] as const)('with %s on disk, uses only a whole file and leaves no temporary one', async (_case, left, outcome) => {
+    const files = new CopyingFileStore();
+    if ('final' in left) await files.write(await pathOf(VIDEO), new Blob([left.final]));
+    if ('temporary' in left) await files.write(await temporaryOf(VIDEO), new Blob([left.temporary]));
+    const { backend, repository } = setUp(files);
+    backend.serve(VIDEO, new Blob(['fresh video']));
+
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([{ ok: true, value: await pathOf(VIDEO) }]);
+    expect(backend.downloads).toEqual(outcome === 'again' ? [VIDEO] : []);
+    expect(await content(files, await pathOf(VIDEO))).toBe(outcome === 'again' ? 'fresh video' : 'video');
+    expect(names(files)).toEqual(['/documents/#.mp4']);
+  });
+
+  it('removes the temporary file that a rename copied but could not delete at the next call', async () => {
+    const files = new CopyingFileStore();
+    files.failTemporaryDeletes = true;
+    const { backend, repository } = setUp(files);
+    backend.serve(VIDEO, new Blob(['video']));
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([unexpected]);
+    expect(names(files)).toEqual(['/documents/tmp_#.mp4', '/documents/#.mp4']);
+
+    files.failTemporaryDeletes = false;
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([{ ok: true, value: await pathOf(VIDEO) }]);
+    expect(names(files)).toEqual(['/documents/#.mp4']);
+    expect(backend.downloads).toEqual([VIDEO]);
+  });
+
+  it('does not keep a medium that reached its final path short of bytes', async () => {
+    const files = new CopyingFileStore();
+    files.copy = async (from, to) => files.write(to, (await files.read(from)).slice(0, 3));
+    const { backend, repository } = setUp(files);
+    backend.serve(VIDEO, new Blob(['video']));
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([unexpected]);
+    expect(await files.exists(await pathOf(VIDEO))).toBe(false);
+  });
+});
+
 describe('DownloaderRepository limits', () => {
   const withFetch = (fetch: (url: string, init?: RequestInit) => Promise<Response>) => {
     vi.stubGlobal('fetch', fetch);
@@ -152,6 +213,49 @@ describe('DownloaderRepository limits', () => {
     expect(files.files.size).toBe(0);
   });
 
+  it('takes a 3 MB medium over a slow link that keeps sending, and gives up after five minutes however it trickles', async () => {
+    vi.useFakeTimers();
+    const chunk = new Uint8Array(80 * 1024);
+    /** A link that sends 80 kB a second for the given seconds; `sending` settles at its first request. */
+    const link = (seconds: number) => {
+      let started: () => void = () => {};
+      const sending = new Promise<void>((resolve) => (started = resolve));
+      const fetch = (_url: string, init?: RequestInit) => {
+        started();
+        let sent = 0;
+        const body = new ReadableStream<Uint8Array>({
+          start: (controller) => init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason)),
+          async pull(controller) {
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+            controller.enqueue(chunk);
+            if (++sent === seconds) controller.close();
+          },
+        });
+        return Promise.resolve(new Response(body, { headers: { 'content-type': 'video/mp4' } }));
+      };
+      return { fetch, sending };
+    };
+
+    const slow = link(38);
+    const slowKit = withFetch(slow.fetch);
+    const done = slowKit.repository.downloadFiles([VIDEO]);
+    await slow.sending;
+    await vi.advanceTimersByTimeAsync(38_000);
+    await expect(done).resolves.toEqual([{ ok: true, value: await pathOf(VIDEO) }]);
+    expect(await slowKit.files.size(await pathOf(VIDEO))).toBe(38 * chunk.byteLength);
+
+    const endless = link(10_000);
+    let outcome: unknown;
+    void withFetch(endless.fetch)
+      .repository.downloadFiles([VIDEO])
+      .then(([first]) => (outcome = first));
+    await endless.sending;
+    await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual(unexpected);
+  });
+
   it.each([
     ['over 50 MB', { 'content-type': 'video/mp4', 'content-length': String(50 * 1024 * 1024 + 1) }],
     ['neither a video nor a picture', { 'content-type': 'text/html' }],
@@ -159,6 +263,16 @@ describe('DownloaderRepository limits', () => {
     const { files, repository } = withFetch(async () => new Response('<html>', { headers }));
     await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([unexpected]);
     expect(await files.exists(await pathOf(VIDEO))).toBe(false);
+  });
+
+  it.each([
+    ['a 204', () => new Response(null, { status: 204, headers: { 'content-type': 'video/mp4' } })],
+    ['a 200 with no body', () => new Response('', { status: 200, headers: { 'content-type': 'video/mp4' } })],
+  ])('takes %s for a failed download, stores nothing and asks again next time', async (_case, answer) => {
+    const { files, repository } = withFetch(async () => answer());
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([unexpected]);
+    expect(files.files.size).toBe(0);
+    await expect(repository.downloadFiles([VIDEO])).resolves.toEqual([unexpected]);
   });
 
   it('takes a picture within the limits', async () => {

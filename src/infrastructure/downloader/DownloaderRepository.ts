@@ -5,12 +5,14 @@ import type { IDownloaderRepository } from '../../domain/downloader/IDownloaderR
 import { RepositoryFailure } from '../../domain/failure/repositoryFailure';
 import type { DownloadOptions, HttpClient } from '../../platform/http/httpClient';
 import { addressFileName, isDownloadableAddress } from '../core/downloadAddress';
+import { hasKeptDownload, keepDownload } from '../core/keptDownload';
 
 type Outcome = Result<RepositoryFailure, string>;
 
-/** Fun fact media are videos and pictures of a few megabytes at most. */
+/** Fun fact media are videos and pictures of a few megabytes; a slow link may take minutes while it keeps sending. */
 export const MEDIA_DOWNLOAD: DownloadOptions = {
-  timeoutMs: 30_000,
+  timeoutMs: 5 * 60_000,
+  idleTimeoutMs: 30_000,
   maxBytes: 50 * 1024 * 1024,
   acceptTypes: ['video/', 'image/'],
 };
@@ -52,10 +54,8 @@ export class DownloaderRepository implements IDownloaderRepository {
       const directory = await this.files.documentsDirectory();
       const name = await addressFileName(url);
       const path = `${directory}/${name}`;
-      if (await this.files.exists(path)) return success(path);
-      const temporary = `${directory}/tmp_${name}`;
-      await this.files.write(temporary, await this.http.download(url, MEDIA_DOWNLOAD));
-      await this.files.rename(temporary, path);
+      if (await hasKeptDownload(this.files, path)) return success(path);
+      await keepDownload(this.http, this.files, url, MEDIA_DOWNLOAD, path);
       return success(path);
     } catch (error) {
       debugLog(`Downloading ${url} failed:`, error instanceof Error ? error.message : error);

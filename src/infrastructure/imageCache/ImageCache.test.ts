@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Node, so the SQL runs on the real SQLite engine (its Node build) in memory.
 import { DownloadRefusedError } from '@/platform/http/httpClient';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import type { SqlDatabase } from '@/platform/sqlite';
 import { SqlUnavailableError } from '@/platform/sqlite';
@@ -30,6 +31,8 @@ async function setUp(limits: Partial<ImageCacheLimits> = {}, db?: SqlDatabase) {
   return { backend, files, index, cache, pathOf };
 }
 
+afterEach(() => vi.unstubAllGlobals());
+
 describe('ImageCache', () => {
   it('fetches a picture once: a file named by the address hash, then a row; later asks read the file', async () => {
     const { backend, files, index, cache, pathOf } = await setUp();
@@ -41,7 +44,8 @@ describe('ImageCache', () => {
     expect(await cache.displayAddress(address(1))).toBe(`memory:${path}`);
     expect(backend.downloads).toEqual([address(1)]);
     expect(download).toHaveBeenCalledWith(address(1), {
-      timeoutMs: 30_000,
+      timeoutMs: 5 * 60_000,
+      idleTimeoutMs: 30_000,
       maxBytes: 10 * 1024 * 1024,
       acceptTypes: ['image/'],
     });
@@ -91,6 +95,15 @@ describe('ImageCache', () => {
     backend.serve(address(1), download);
     expect(await cache.displayAddress(address(1))).toBe(expected);
     expect(await index.find(address(1))).toBeUndefined();
+  });
+
+  it('shows the placeholder for an empty answer and keeps neither a file nor a row', async () => {
+    vi.stubGlobal('fetch', async () => new Response(null, { status: 204, headers: { 'content-type': 'image/jpeg' } }));
+    const { files, index } = await setUp();
+    const cache = new ImageCache({ http: new FetchHttpClient(), files, index });
+    expect(await cache.displayAddress(address(1))).toBeNull();
+    expect(await index.find(address(1))).toBeUndefined();
+    expect(files.files.size).toBe(0);
   });
 
   it.each(['http://blog.example/a.jpg', 'javascript:alert(1)', 'file:///etc/passwd', ''])(

@@ -3,20 +3,24 @@ import type { IFileStore } from '@/domain/core/fileStore';
 import type { IImageCache } from '@/domain/imageCache/IImageCache';
 import { DownloadRefusedError, type HttpClient } from '@/platform/http/httpClient';
 import { addressFileName, isDownloadableAddress } from '@/infrastructure/core/downloadAddress';
+import { hasKeptDownload, keepDownload } from '@/infrastructure/core/keptDownload';
 import type { ImageCacheIndex } from '@/infrastructure/imageCache/ImageCacheIndex';
 
 export interface ImageCacheLimits {
   readonly maxEntries: number;
   readonly maxTotalBytes: number;
   readonly maxFileBytes: number;
+  /** The bound on a whole download, and the longest wait for its next byte. */
   readonly timeoutMs: number;
+  readonly idleTimeoutMs: number;
 }
 
 export const DEFAULT_IMAGE_CACHE_LIMITS: ImageCacheLimits = {
   maxEntries: 300,
   maxTotalBytes: 100 * 1024 * 1024,
   maxFileBytes: 10 * 1024 * 1024,
-  timeoutMs: 30_000,
+  timeoutMs: 5 * 60_000,
+  idleTimeoutMs: 30_000,
 };
 
 export interface ImageCacheDeps {
@@ -63,7 +67,10 @@ export class ImageCache implements IImageCache {
     }
     try {
       const path = await this.pathOf(await addressFileName(address));
-      const [entry, fileThere] = await Promise.all([this.deps.index.find(address), this.deps.files.exists(path)]);
+      const [entry, fileThere] = await Promise.all([
+        this.deps.index.find(address),
+        hasKeptDownload(this.deps.files, path),
+      ]);
       if (entry && fileThere) {
         // The use is noted on the side; the picture need not wait for it.
         this.deps.index
@@ -83,12 +90,18 @@ export class ImageCache implements IImageCache {
   }
 
   private async fetchAndKeep(address: string, path: string): Promise<string> {
-    const picture = await this.deps.http.download(address, {
-      timeoutMs: this.limits.timeoutMs,
-      maxBytes: this.limits.maxFileBytes,
-      acceptTypes: ['image/'],
-    });
-    await this.deps.files.write(path, picture);
+    const picture = await keepDownload(
+      this.deps.http,
+      this.deps.files,
+      address,
+      {
+        timeoutMs: this.limits.timeoutMs,
+        idleTimeoutMs: this.limits.idleTimeoutMs,
+        maxBytes: this.limits.maxFileBytes,
+        acceptTypes: ['image/'],
+      },
+      path,
+    );
     // The row comes only once the file is whole, so a row always stands for a full picture.
     await this.deps.index.put({ url: address, file: path, bytes: picture.size, usedAt: this.now() });
     await this.evict(address);

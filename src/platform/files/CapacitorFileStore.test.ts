@@ -45,6 +45,21 @@ describe('CapacitorFileStore', () => {
     await expect(files.list('/tmp/../documents')).rejects.toThrow();
   });
 
+  it.each([
+    ['a file', async () => ({ type: 'file', size: 42 }), 42],
+    ['a directory', async () => ({ type: 'directory', size: 0 }), null],
+    [
+      'nothing',
+      async () => {
+        throw new Error('File does not exist');
+      },
+      null,
+    ],
+  ])('gives the size of %s', async (_case, stat, expected) => {
+    filesystem.stat.mockImplementationOnce(stat);
+    await expect(new CapacitorFileStore().size('/documents/fox.mp4')).resolves.toBe(expected);
+  });
+
   it('gives native code the absolute path of a stored file', async () => {
     await expect(new CapacitorFileStore().nativePath('/documents/card.png')).resolves.toBe(
       '/var/mobile/Containers/Data/Application/AB CD/Documents/card.png',

@@ -56,6 +56,15 @@ export class CapacitorFileStore implements IFileStore {
     await Filesystem.deleteFile(this.location(path));
   }
 
+  async size(path: string): Promise<number | null> {
+    try {
+      const { type, size } = await Filesystem.stat(this.location(path));
+      return type === 'file' ? size : null;
+    } catch {
+      return null;
+    }
+  }
+
   async exists(path: string): Promise<boolean> {
     try {
       await Filesystem.stat(this.location(path));

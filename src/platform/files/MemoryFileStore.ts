@@ -30,13 +30,21 @@ export class MemoryFileStore implements IFileStore {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await this.copy(from, to);
-    await this.delete(from);
+    filePath(from);
+    filePath(to);
+    const file = this.files.get(from);
+    if (!file) throw new Error(`No file at ${from}`);
+    this.files.delete(from);
+    this.files.set(to, file);
   }
 
   async delete(path: string): Promise<void> {
     filePath(path);
     if (!this.files.delete(path)) throw new Error(`No file at ${path}`);
+  }
+
+  async size(path: string): Promise<number | null> {
+    return this.files.get(path)?.data.size ?? null;
   }
 
   async exists(path: string): Promise<boolean> {

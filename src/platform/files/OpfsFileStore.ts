@@ -1,9 +1,25 @@
 import type { IFileStore } from '@/domain/core/fileStore';
 import { DOCUMENTS, TEMPORARY, directoryPath, filePath, type FileRoot } from './filePaths';
 
-/** The browser's origin private file system. */
+/** Beside the two roots, out of reach of every app path: files while they are written. */
+const WRITING = 'writing';
+/** A file left in the writing folder this long ago belongs to no write still under way. */
+const ABANDONED_MS = 24 * 60 * 60 * 1000;
+
+/** A file handle's one-step move, which older browsers lack. */
+type Movable = FileSystemFileHandle & {
+  move(directory: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+const canMove = (handle: FileSystemFileHandle): handle is Movable =>
+  typeof (handle as Partial<Movable>).move === 'function';
+
+/**
+ * The browser's origin private file system. Where the browser can move a file, a file appears at
+ * its path only once it is whole: it is written aside and moved into place in one step.
+ */
 export class OpfsFileStore implements IFileStore {
   private readonly urls = new Map<string, string>();
+  private swept: Promise<void> | null = null;
 
   async documentsDirectory(): Promise<string> {
     return DOCUMENTS;
@@ -18,13 +34,22 @@ export class OpfsFileStore implements IFileStore {
   }
 
   async write(path: string, data: Blob): Promise<void> {
-    const handle = await this.fileHandle(path, true);
-    const writable = await handle.createWritable();
-    try {
-      await writable.write(data);
-    } finally {
-      // The swap file replaces the real one only on close.
-      await writable.close();
+    const { root, folders, name } = filePath(path);
+    const writing = await this.writingDirectory();
+    const asideName = crypto.randomUUID();
+    const aside = await writing.getFileHandle(asideName, { create: true });
+    if (!canMove(aside)) {
+      await writing.removeEntry(asideName);
+      // Without a move the file is written in place: it is empty until its stream closes.
+      await writeWhole(await this.fileHandle(path, true), data);
+    } else {
+      try {
+        await writeWhole(aside, data);
+        await aside.move(await this.directory(root, folders, true), name);
+      } catch (error) {
+        await writing.removeEntry(asideName).catch(() => {});
+        throw error;
+      }
     }
     this.forgetUrl(path);
   }
@@ -34,8 +59,16 @@ export class OpfsFileStore implements IFileStore {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await this.copy(from, to);
-    await this.delete(from);
+    const source = await this.fileHandle(from, false);
+    if (!canMove(source)) {
+      await this.copy(from, to);
+      await this.delete(from);
+      return;
+    }
+    const { root, folders, name } = filePath(to);
+    await source.move(await this.directory(root, folders, true), name);
+    this.forgetUrl(from);
+    this.forgetUrl(to);
   }
 
   async delete(path: string): Promise<void> {
@@ -43,6 +76,14 @@ export class OpfsFileStore implements IFileStore {
     const dir = await this.directory(root, folders, false);
     await dir.removeEntry(name);
     this.forgetUrl(path);
+  }
+
+  async size(path: string): Promise<number | null> {
+    try {
+      return (await (await this.fileHandle(path, false)).getFile()).size;
+    } catch {
+      return null;
+    }
   }
 
   async exists(path: string): Promise<boolean> {
@@ -95,6 +136,23 @@ export class OpfsFileStore implements IFileStore {
     this.urls.delete(path);
   }
 
+  /** The writing folder, cleared once per run of what writes of a closed tab left. */
+  private async writingDirectory(): Promise<FileSystemDirectoryHandle> {
+    const writing = await (await navigator.storage.getDirectory()).getDirectoryHandle(WRITING, { create: true });
+    this.swept ??= this.sweep(writing).catch(() => {});
+    await this.swept;
+    return writing;
+  }
+
+  private async sweep(writing: FileSystemDirectoryHandle): Promise<void> {
+    const now = Date.now();
+    for await (const [name, handle] of writing as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile().catch(() => null);
+      if (file && now - file.lastModified > ABANDONED_MS) await writing.removeEntry(name).catch(() => {});
+    }
+  }
+
   private async directory(
     root: FileRoot,
     folders: readonly string[],
@@ -110,4 +168,16 @@ export class OpfsFileStore implements IFileStore {
     const dir = await this.directory(root, folders, create);
     return dir.getFileHandle(name, { create });
   }
+}
+
+async function writeWhole(handle: FileSystemFileHandle, data: Blob): Promise<void> {
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(data);
+  } catch (error) {
+    await writable.abort().catch(() => {});
+    throw error;
+  }
+  // The swap file replaces the real one only on close.
+  await writable.close();
 }

@@ -14,7 +14,10 @@ export interface HttpResponse {
 
 /** Limits of one download; whatever breaks them ends the download before it is whole. */
 export interface DownloadOptions {
+  /** The bound on the whole download. */
   readonly timeoutMs: number;
+  /** The longest wait for the answer and then for each next part of the body. */
+  readonly idleTimeoutMs: number;
   /** The body is read no further than this. */
   readonly maxBytes: number;
   /** Accepted content-type prefixes, such as "image/" or "video/". */
@@ -24,13 +27,13 @@ export interface DownloadOptions {
 /** One HTTP client for the whole app. It throws on network errors and time-outs. */
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
-  /** Throws `DownloadRefusedError` for a non-2xx status, an unaccepted type or a body over the cap. */
+  /** Throws `DownloadRefusedError` for a non-2xx status, an unaccepted type, an empty body or a body over the cap. */
   download(url: string, options: DownloadOptions): Promise<Blob>;
 }
 
 export class TimeoutError extends Error {
-  constructor(url: string, ms: number) {
-    super(`Request to ${url} timed out after ${ms} ms`);
+  constructor(url: string, ms: number, idle = false) {
+    super(idle ? `Request to ${url} got no data for ${ms} ms` : `Request to ${url} timed out after ${ms} ms`);
     this.name = 'TimeoutError';
   }
 }

@@ -133,6 +133,25 @@ describe('ImageCache', () => {
     expect(await index.usage()).toEqual({ count: 3, bytes: 30 });
   });
 
+  it.each([
+    ['a photo of the documents', () => '/documents/photo.jpg'],
+    ['a file of another folder', () => '/tmp/other/picture.jpg'],
+    ['a file in the folder not of its naming', () => '/tmp/image_cache/picture.jpg'],
+    ['the file of another kept picture', () => addressFileName(address(2)).then((name) => `/tmp/image_cache/${name}`)],
+  ])('drops a row that names %s without touching that file', async (_case, named) => {
+    const { backend, files, index, cache, pathOf } = await setUp({ maxEntries: 2 });
+    const file = await named();
+    await files.write(file, picture());
+    await index.put({ url: address(9), file, bytes: 10, usedAt: 1 });
+    for (const n of [2, 3]) backend.serve(address(n), picture());
+    for (const n of [2, 3]) await cache.displayAddress(address(n));
+
+    expect(await index.find(address(9))).toBeUndefined();
+    expect(files.files.has(file)).toBe(true);
+    expect(files.files.has(await pathOf(address(2)))).toBe(true);
+    expect(await index.usage()).toEqual({ count: 2, bytes: 20 });
+  });
+
   it('lets the oldest go beyond the total size', async () => {
     const { backend, index, cache } = await setUp({ maxTotalBytes: 250 });
     for (const n of [1, 2, 3]) backend.serve(address(n), picture(100));

@@ -3,7 +3,7 @@ import type { IFileStore } from '@/domain/core/fileStore';
 import type { IImageCache } from '@/domain/imageCache/IImageCache';
 import { DownloadRefusedError, type HttpClient } from '@/platform/http/httpClient';
 import { addressFileName, isDownloadableAddress } from '@/infrastructure/core/downloadAddress';
-import type { ImageCacheIndex } from '@/infrastructure/imageCache/ImageCacheIndex';
+import type { ImageCacheIndex, IndexEntry } from '@/infrastructure/imageCache/ImageCacheIndex';
 
 export interface ImageCacheLimits {
   readonly maxEntries: number;
@@ -101,10 +101,16 @@ export class ImageCache implements IImageCache {
       if (count <= this.limits.maxEntries && bytes <= this.limits.maxTotalBytes) return;
       const oldest = await this.deps.index.leastRecentlyUsed();
       if (!oldest || oldest.url === keep) return;
-      // The file goes first: a row left without its file is only a miss.
-      await this.deps.files.delete(oldest.file).catch(() => {});
+      // Only a file of the cache's own naming is ever deleted; a row naming anything else (an old
+      // or corrupted row) just goes. The file goes first: a row left without its file is a miss.
+      if (await this.isOwnFile(oldest)) await this.deps.files.delete(oldest.file).catch(() => {});
       await this.deps.index.remove(oldest.url);
     }
+  }
+
+  /** Whether the row names the very file the cache keeps its address in. */
+  private async isOwnFile(entry: IndexEntry): Promise<boolean> {
+    return entry.file === (await this.pathOf(await addressFileName(entry.url)));
   }
 
   private async pathOf(name: string): Promise<string> {

@@ -64,7 +64,7 @@ export class ImageCache implements IImageCache {
     try {
       const path = await this.pathOf(await addressFileName(address));
       const [entry, fileThere] = await Promise.all([this.deps.index.find(address), this.deps.files.exists(path)]);
-      if (entry && fileThere) {
+      if (entry && fileThere && entry.file === path) {
         // The use is noted on the side; the picture need not wait for it.
         this.deps.index
           .touch(address, this.now())
@@ -91,20 +91,33 @@ export class ImageCache implements IImageCache {
     await this.deps.files.write(path, picture);
     // The row comes only once the file is whole, so a row always stands for a full picture.
     await this.deps.index.put({ url: address, file: path, bytes: picture.size, usedAt: this.now() });
-    await this.evict(address);
+    // The picture is kept whole either way; a failed clean-up is tried again at the next one.
+    await this.evict(address).catch((error: unknown) => debugLog('Trimming the picture cache failed:', error));
     return this.deps.files.displayUrl(path);
   }
 
+  /**
+   * One pass over the entries, the most recently used first (the new one before all): each is kept
+   * while the cache has room, and once one does not fit, it and all older ones go.
+   */
   private async evict(keep: string): Promise<void> {
-    for (;;) {
-      const { count, bytes } = await this.deps.index.usage();
-      if (count <= this.limits.maxEntries && bytes <= this.limits.maxTotalBytes) return;
-      const oldest = await this.deps.index.leastRecentlyUsed();
-      if (!oldest || oldest.url === keep) return;
+    const entries = await this.deps.index.entries();
+    const newest = entries.find((entry) => entry.url === keep);
+    let count = newest ? 1 : 0;
+    let bytes = newest?.bytes ?? 0;
+    let full = false;
+    for (const entry of entries) {
+      if (entry === newest) continue;
+      full ||= count + 1 > this.limits.maxEntries || bytes + entry.bytes > this.limits.maxTotalBytes;
+      if (!full) {
+        count += 1;
+        bytes += entry.bytes;
+        continue;
+      }
       // Only a file of the cache's own naming is ever deleted; a row naming anything else (an old
       // or corrupted row) just goes. The file goes first: a row left without its file is a miss.
-      if (await this.isOwnFile(oldest)) await this.deps.files.delete(oldest.file).catch(() => {});
-      await this.deps.index.remove(oldest.url);
+      if (await this.isOwnFile(entry)) await this.deps.files.delete(entry.file).catch(() => {});
+      await this.deps.index.remove(entry.url);
     }
   }
 

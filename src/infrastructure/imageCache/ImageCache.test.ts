@@ -6,6 +6,8 @@ import type { SqlDatabase, SqlValue } from '@/platform/sqlite';
 import { SqlUnavailableError } from '@/platform/sqlite';
 import { FakeBackend } from '@/testing/profileTestKit';
 import { memorySqlDatabase } from '@/testing/memorySqlDatabase';
+import { installFakeSqliteWorkers, outcomeWithin } from '@/testing/fakeSqliteWorker';
+import { WorkerSqlDatabase } from '@/platform/sqlite/WorkerSqlDatabase';
 import { addressFileName } from '@/infrastructure/core/downloadAddress';
 import { ImageCache, DEFAULT_IMAGE_CACHE_LIMITS, type ImageCacheLimits } from '@/infrastructure/imageCache/ImageCache';
 import { ImageCacheIndex } from '@/infrastructure/imageCache/ImageCacheIndex';
@@ -111,6 +113,45 @@ describe('ImageCache', () => {
     backend.serve(address(1), picture());
     expect(await cache.displayAddress(address(1))).toBe(address(1));
     expect(backend.downloads).toEqual([]);
+  });
+
+  describe("on the browser's database worker", () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('shows a kept picture from the network while its worker hangs, and from the file once it is back', async () => {
+      const workers = await installFakeSqliteWorkers();
+      // The open, the table, the look-up, the row and the eviction's read; then the next look-up hangs.
+      workers.plan(['answer', 'answer', 'answer', 'answer', 'answer', 'hang']);
+      const { backend, cache, pathOf } = await setUp({}, new WorkerSqlDatabase('/image_cache.sqlite3'));
+      backend.serve(address(1), picture());
+      const kept = `memory:${await pathOf(address(1))}`;
+
+      expect((await outcomeWithin(cache.displayAddress(address(1)), 1_000)).value).toBe(kept);
+      expect((await outcomeWithin(cache.displayAddress(address(1)), 5_000)).value).toBe(address(1));
+      expect((await outcomeWithin(cache.displayAddress(address(1)), 1_000)).value).toBe(kept);
+      expect(backend.downloads).toEqual([address(1)]);
+      expect(workers.started).toHaveLength(2);
+    });
+
+    it('shows pictures from the network while another tab holds the database, and keeps them once it is free', async () => {
+      const workers = await installFakeSqliteWorkers();
+      workers.plan(['refuse'], ['refuse']);
+      const { backend, cache, pathOf } = await setUp({}, new WorkerSqlDatabase('/image_cache.sqlite3'));
+      for (const n of [1, 2]) backend.serve(address(n), picture());
+
+      expect((await outcomeWithin(cache.displayAddress(address(1)), 1_000)).value).toBe(address(1));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect((await outcomeWithin(cache.displayAddress(address(2)), 1_000)).value).toBe(
+        `memory:${await pathOf(address(2))}`,
+      );
+    });
   });
 
   it('keeps an address with quotes and SQL in it as data', async () => {

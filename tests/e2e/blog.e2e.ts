@@ -207,6 +207,25 @@ test.describe('the blog', () => {
     });
   });
 
+  test('a second page shows pictures from the network while the first holds the cache, and gets the cache once it closes', async ({
+    context,
+  }) => {
+    const pictureUrl = `${BLOG_UPLOADS}2024/01/${TEST_POSTS[0]!.slug}.jpg`;
+    const display = (page: Page) => page.evaluate((url) => window.blogHarness.display(url), pictureUrl);
+    const first = await context.newPage();
+    await openBlogHarness(first);
+    expect((await display(first)).shown).toMatch(/^blob:/);
+
+    const second = await context.newPage();
+    await openBlogHarness(second);
+    expect((await display(second)).shown).toBe(pictureUrl);
+
+    await first.close();
+    await expect
+      .poll(async () => (await display(second)).shown, { timeout: 30_000, intervals: [1_000] })
+      .toMatch(/^blob:/);
+  });
+
   test('the fun facts menu features the newest post, and its card opens that post', async ({ page, pageErrors }) => {
     await openWithStoredProfile(page);
     await routeLocator(page, 'OverviewScreenRoute').getByRole('button', { name: 'Fun facts about you' }).click();

@@ -3,10 +3,12 @@
 import { DownloadRefusedError } from '@/platform/http/httpClient';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
-import type { SqlDatabase } from '@/platform/sqlite';
+import type { SqlDatabase, SqlValue } from '@/platform/sqlite';
 import { SqlUnavailableError } from '@/platform/sqlite';
 import { FakeBackend } from '@/testing/profileTestKit';
 import { memorySqlDatabase } from '@/testing/memorySqlDatabase';
+import { installFakeSqliteWorkers, outcomeWithin } from '@/testing/fakeSqliteWorker';
+import { WorkerSqlDatabase } from '@/platform/sqlite/WorkerSqlDatabase';
 import { addressFileName } from '@/infrastructure/core/downloadAddress';
 import { ImageCache, DEFAULT_IMAGE_CACHE_LIMITS, type ImageCacheLimits } from '@/infrastructure/imageCache/ImageCache';
 import { ImageCacheIndex } from '@/infrastructure/imageCache/ImageCacheIndex';
@@ -126,6 +128,45 @@ describe('ImageCache', () => {
     expect(backend.downloads).toEqual([]);
   });
 
+  describe("on the browser's database worker", () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('shows a kept picture from the network while its worker hangs, and from the file once it is back', async () => {
+      const workers = await installFakeSqliteWorkers();
+      // The open, the table, the look-up, the row and the eviction's read; then the next look-up hangs.
+      workers.plan(['answer', 'answer', 'answer', 'answer', 'answer', 'hang']);
+      const { backend, cache, pathOf } = await setUp({}, new WorkerSqlDatabase('/image_cache.sqlite3'));
+      backend.serve(address(1), picture());
+      const kept = `memory:${await pathOf(address(1))}`;
+
+      expect((await outcomeWithin(cache.displayAddress(address(1)), 1_000)).value).toBe(kept);
+      expect((await outcomeWithin(cache.displayAddress(address(1)), 5_000)).value).toBe(address(1));
+      expect((await outcomeWithin(cache.displayAddress(address(1)), 1_000)).value).toBe(kept);
+      expect(backend.downloads).toEqual([address(1)]);
+      expect(workers.started).toHaveLength(2);
+    });
+
+    it('shows pictures from the network while another tab holds the database, and keeps them once it is free', async () => {
+      const workers = await installFakeSqliteWorkers();
+      workers.plan(['refuse'], ['refuse']);
+      const { backend, cache, pathOf } = await setUp({}, new WorkerSqlDatabase('/image_cache.sqlite3'));
+      for (const n of [1, 2]) backend.serve(address(n), picture());
+
+      expect((await outcomeWithin(cache.displayAddress(address(1)), 1_000)).value).toBe(address(1));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect((await outcomeWithin(cache.displayAddress(address(2)), 1_000)).value).toBe(
+        `memory:${await pathOf(address(2))}`,
+      );
+    });
+  });
+
   it('keeps an address with quotes and SQL in it as data', async () => {
     const { backend, index, cache } = await setUp();
     const hostile = "https://blog.example/a.jpg?x=1'); DROP TABLE image_cache; --";
@@ -146,11 +187,91 @@ describe('ImageCache', () => {
     expect(await index.usage()).toEqual({ count: 3, bytes: 30 });
   });
 
+  it.each([
+    ['a photo of the documents', () => '/documents/photo.jpg'],
+    ['a file of another folder', () => '/tmp/other/picture.jpg'],
+    ['a file in the folder not of its naming', () => '/tmp/image_cache/picture.jpg'],
+    ['the file of another kept picture', () => addressFileName(address(2)).then((name) => `/tmp/image_cache/${name}`)],
+  ])('drops a row that names %s without touching that file', async (_case, named) => {
+    const { backend, files, index, cache, pathOf } = await setUp({ maxEntries: 2 });
+    const file = await named();
+    await files.write(file, picture());
+    await index.put({ url: address(9), file, bytes: 10, usedAt: 1 });
+    for (const n of [2, 3]) backend.serve(address(n), picture());
+    for (const n of [2, 3]) await cache.displayAddress(address(n));
+
+    expect(await index.find(address(9))).toBeUndefined();
+    expect(files.files.has(file)).toBe(true);
+    expect(files.files.has(await pathOf(address(2)))).toBe(true);
+    expect(await index.usage()).toEqual({ count: 2, bytes: 20 });
+  });
+
+  it('fetches again for a row that names a file not its own, and then names its own', async () => {
+    const { backend, files, index, cache, pathOf } = await setUp();
+    backend.serve(address(1), picture());
+    await files.write(await pathOf(address(1)), picture());
+    await files.write('/documents/photo.jpg', picture());
+    await index.put({ url: address(1), file: '/documents/photo.jpg', bytes: 10, usedAt: 1 });
+
+    expect(await cache.displayAddress(address(1))).toBe(`memory:${await pathOf(address(1))}`);
+    expect(backend.downloads).toEqual([address(1)]);
+    expect((await index.find(address(1)))?.file).toBe(await pathOf(address(1)));
+    expect(files.files.has('/documents/photo.jpg')).toBe(true);
+  });
+
   it('lets the oldest go beyond the total size', async () => {
     const { backend, index, cache } = await setUp({ maxTotalBytes: 250 });
     for (const n of [1, 2, 3]) backend.serve(address(n), picture(100));
     for (const n of [1, 2, 3]) await cache.displayAddress(address(n));
     expect(await index.find(address(1))).toBeUndefined();
     expect(await index.usage()).toEqual({ count: 2, bytes: 200 });
+  });
+
+  describe('with rows that are not what the cache writes', () => {
+    // A database that gives up after a number of statements, so an eviction that would run for
+    // ever ends the test instead of hanging it.
+    async function boundedDatabase() {
+      const db = await memorySqlDatabase();
+      const guard = <T>(run: () => Promise<T>) =>
+        db.statements.length >= 200 ? Promise.reject(new Error('too many statements')) : run();
+      return {
+        statements: db.statements,
+        query: (sql: string, params?: readonly SqlValue[]) => guard(() => db.query(sql, params)),
+        run: (sql: string, params?: readonly SqlValue[]) => guard(() => db.run(sql, params)),
+      };
+    }
+
+    const ownFile = async (n: number) => `/tmp/image_cache/${await addressFileName(address(n))}`;
+    const ROW = 'INSERT INTO image_cache (url, file, bytes, used_at) VALUES (?, ?, ?, ?)';
+
+    it.each<[string, (db: SqlDatabase) => Promise<unknown>]>([
+      ['an address stored as a blob', (db) => db.run("INSERT INTO image_cache VALUES (X'0102', 'x', 10, 1)")],
+      ['a negative size', async (db) => db.run(ROW, [address(9), await ownFile(9), -1000, 1])],
+      ['a size that is no whole number', async (db) => db.run(ROW, [address(9), await ownFile(9), 'many', 5000])],
+      ['a size of a fraction', async (db) => db.run(ROW, [address(9), await ownFile(9), 0.5, 5000])],
+      ['a use time that is text', async (db) => db.run(ROW, [address(9), await ownFile(9), 10, 'yesterday'])],
+      ['a use time past any date', async (db) => db.run(ROW, [address(9), await ownFile(9), 10, 9e15])],
+      [
+        'use times from a clock that was ahead',
+        async (db) => {
+          for (const n of [7, 8]) await db.run(ROW, [address(n), await ownFile(n), 100, 1_000_000 + n]);
+        },
+      ],
+    ])('drops the rows it cannot use and keeps its limits, given %s', async (_case, insert) => {
+      const db = await boundedDatabase();
+      const { backend, index, cache, pathOf } = await setUp({ maxEntries: 10, maxTotalBytes: 250 }, db);
+      await index.open();
+      await insert(db);
+      for (const n of [1, 2, 3]) backend.serve(address(n), picture(100));
+
+      for (const n of [1, 2, 3])
+        expect(await cache.displayAddress(address(n))).toBe(`memory:${await pathOf(address(n))}`);
+
+      expect(await db.query('SELECT url FROM image_cache ORDER BY url')).toEqual([
+        { url: address(2) },
+        { url: address(3) },
+      ]);
+      expect(db.statements.length).toBeLessThan(60);
+    });
   });
 });

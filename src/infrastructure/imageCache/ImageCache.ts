@@ -4,7 +4,7 @@ import type { IImageCache } from '@/domain/imageCache/IImageCache';
 import { DownloadRefusedError, type HttpClient } from '@/platform/http/httpClient';
 import { addressFileName, isDownloadableAddress } from '@/infrastructure/core/downloadAddress';
 import { hasKeptDownload, keepDownload } from '@/infrastructure/core/keptDownload';
-import type { ImageCacheIndex } from '@/infrastructure/imageCache/ImageCacheIndex';
+import type { ImageCacheIndex, IndexEntry } from '@/infrastructure/imageCache/ImageCacheIndex';
 
 export interface ImageCacheLimits {
   readonly maxEntries: number;
@@ -71,7 +71,7 @@ export class ImageCache implements IImageCache {
         this.deps.index.find(address),
         hasKeptDownload(this.deps.files, path),
       ]);
-      if (entry && fileThere) {
+      if (entry && fileThere && entry.file === path) {
         // The use is noted on the side; the picture need not wait for it.
         this.deps.index
           .touch(address, this.now())
@@ -104,20 +104,39 @@ export class ImageCache implements IImageCache {
     );
     // The row comes only once the file is whole, so a row always stands for a full picture.
     await this.deps.index.put({ url: address, file: path, bytes: picture.size, usedAt: this.now() });
-    await this.evict(address);
+    // The picture is kept whole either way; a failed clean-up is tried again at the next one.
+    await this.evict(address).catch((error: unknown) => debugLog('Trimming the picture cache failed:', error));
     return this.deps.files.displayUrl(path);
   }
 
+  /**
+   * One pass over the entries, the most recently used first (the new one before all): each is kept
+   * while the cache has room, and once one does not fit, it and all older ones go.
+   */
   private async evict(keep: string): Promise<void> {
-    for (;;) {
-      const { count, bytes } = await this.deps.index.usage();
-      if (count <= this.limits.maxEntries && bytes <= this.limits.maxTotalBytes) return;
-      const oldest = await this.deps.index.leastRecentlyUsed();
-      if (!oldest || oldest.url === keep) return;
-      // The file goes first: a row left without its file is only a miss.
-      await this.deps.files.delete(oldest.file).catch(() => {});
-      await this.deps.index.remove(oldest.url);
+    const entries = await this.deps.index.entries();
+    const newest = entries.find((entry) => entry.url === keep);
+    let count = newest ? 1 : 0;
+    let bytes = newest?.bytes ?? 0;
+    let full = false;
+    for (const entry of entries) {
+      if (entry === newest) continue;
+      full ||= count + 1 > this.limits.maxEntries || bytes + entry.bytes > this.limits.maxTotalBytes;
+      if (!full) {
+        count += 1;
+        bytes += entry.bytes;
+        continue;
+      }
+      // Only a file of the cache's own naming is ever deleted; a row naming anything else (an old
+      // or corrupted row) just goes. The file goes first: a row left without its file is a miss.
+      if (await this.isOwnFile(entry)) await this.deps.files.delete(entry.file).catch(() => {});
+      await this.deps.index.remove(entry.url);
     }
+  }
+
+  /** Whether the row names the very file the cache keeps its address in. */
+  private async isOwnFile(entry: IndexEntry): Promise<boolean> {
+    return entry.file === (await this.pathOf(await addressFileName(entry.url)));
   }
 
   private async pathOf(name: string): Promise<string> {

@@ -14,14 +14,33 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS image_cache (
   used_at INTEGER NOT NULL
 )`;
 
-const toEntry = (row: Readonly<Record<string, unknown>>): IndexEntry => ({
-  url: String(row.url),
-  file: String(row.file),
-  bytes: Number(row.bytes),
-  usedAt: Number(row.used_at),
-});
+/** The last moment a JavaScript date can hold, in milliseconds. */
+const LATEST_TIME = 8_640_000_000_000_000;
 
-/** The cache's table: one row per kept picture, written only once its file is whole. */
+const COLUMNS = 'rowid AS id, url, file, bytes, used_at';
+
+/**
+ * A use is stamped no earlier than just after the newest stamp, so the order of use holds when
+ * the clock is set back.
+ */
+const STAMP = `MAX(?, (SELECT COALESCE(MAX(used_at), 0) + 1 FROM image_cache
+  WHERE typeof(used_at) = 'integer' AND used_at BETWEEN 0 AND ${LATEST_TIME - 1}))`;
+
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** The entry a row stands for, or undefined for a row the cache cannot have written. */
+function toEntry(row: Readonly<Record<string, unknown>>): IndexEntry | undefined {
+  const { url, file, bytes, used_at: usedAt } = row;
+  if (typeof url !== 'string' || url === '' || typeof file !== 'string') return undefined;
+  if (!isCount(bytes) || !isCount(usedAt) || usedAt > LATEST_TIME) return undefined;
+  return { url, file, bytes, usedAt };
+}
+
+/**
+ * The cache's table: one row per kept picture, written only once its file is whole. Rows are
+ * checked as they are read; one that is not of the cache's making (a corrupted or old row) is
+ * dropped and never answered.
+ */
 export class ImageCacheIndex {
   private ready: Promise<void> | undefined;
 
@@ -37,13 +56,26 @@ export class ImageCacheIndex {
 
   async find(url: string): Promise<IndexEntry | undefined> {
     await this.open();
-    const [row] = await this.db.query('SELECT url, file, bytes, used_at FROM image_cache WHERE url = ?', [url]);
-    return row ? toEntry(row) : undefined;
+    const [row] = await this.db.query(`SELECT ${COLUMNS} FROM image_cache WHERE url = ?`, [url]);
+    return row ? this.checked(row) : undefined;
   }
 
+  /** Every usable entry, the most recently used first. */
+  async entries(): Promise<readonly IndexEntry[]> {
+    await this.open();
+    const rows = await this.db.query(`SELECT ${COLUMNS} FROM image_cache ORDER BY used_at DESC, rowid DESC`);
+    const entries: IndexEntry[] = [];
+    for (const row of rows) {
+      const entry = await this.checked(row);
+      if (entry) entries.push(entry);
+    }
+    return entries;
+  }
+
+  /** Writes the entry, its use stamped from `usedAt`. */
   async put(entry: IndexEntry): Promise<void> {
     await this.open();
-    await this.db.run('INSERT OR REPLACE INTO image_cache (url, file, bytes, used_at) VALUES (?, ?, ?, ?)', [
+    await this.db.run(`INSERT OR REPLACE INTO image_cache (url, file, bytes, used_at) VALUES (?, ?, ?, ${STAMP})`, [
       entry.url,
       entry.file,
       entry.bytes,
@@ -53,7 +85,7 @@ export class ImageCacheIndex {
 
   async touch(url: string, usedAt: number): Promise<void> {
     await this.open();
-    await this.db.run('UPDATE image_cache SET used_at = ? WHERE url = ?', [usedAt, url]);
+    await this.db.run(`UPDATE image_cache SET used_at = ${STAMP} WHERE url = ?`, [usedAt, url]);
   }
 
   async remove(url: string): Promise<void> {
@@ -62,16 +94,14 @@ export class ImageCacheIndex {
   }
 
   async usage(): Promise<{ readonly count: number; readonly bytes: number }> {
-    await this.open();
-    const [row] = await this.db.query('SELECT COUNT(*) AS count, COALESCE(SUM(bytes), 0) AS bytes FROM image_cache');
-    return { count: Number(row?.count ?? 0), bytes: Number(row?.bytes ?? 0) };
+    const entries = await this.entries();
+    return { count: entries.length, bytes: entries.reduce((sum, entry) => sum + entry.bytes, 0) };
   }
 
-  async leastRecentlyUsed(): Promise<IndexEntry | undefined> {
-    await this.open();
-    const [row] = await this.db.query(
-      'SELECT url, file, bytes, used_at FROM image_cache ORDER BY used_at ASC, rowid ASC LIMIT 1',
-    );
-    return row ? toEntry(row) : undefined;
+  /** The row's entry; a row that has none is deleted (by its row id, whatever its address holds). */
+  private async checked(row: Readonly<Record<string, unknown>>): Promise<IndexEntry | undefined> {
+    const entry = toEntry(row);
+    if (!entry) await this.db.run('DELETE FROM image_cache WHERE rowid = ?', [Number(row.id)]);
+    return entry;
   }
 }

@@ -2,13 +2,16 @@
 // the floor (a page of the same build rendering one React element, measured the same way), and
 // the size of the JavaScript the first page loads.
 /* global window, document, MutationObserver */ // used inside functions that run in the page
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { makeReturningUser } from './lib/returningUser.mjs';
 
-const DIST = fileURLToPath(new URL('../dist-standin/', import.meta.url));
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const LOADS = 5;
 // The returning start against the floor: pairs taken in turn, so both see the same load of a
 // shared machine; the ratio is the median of the pairs' ratios.
@@ -97,14 +100,38 @@ async function returningAgainstFloor(ctx, browser) {
   }
 }
 
-/** The entry script of index.html and the modules it preloads, gzipped one by one. */
+/**
+ * The entry script of the release build's index.html and the modules it preloads, gzipped one by
+ * one. The release build is made here (with placeholder sign-in settings): the stand-in build also
+ * holds the test pages, which split the same start-up code into many more files.
+ */
 function initialJsGzipBytes() {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
-  const files = [...new Set([...entries, ...preloads])];
-  if (entries.length === 0) throw new Error('index.html loads no module script');
-  return files.reduce((sum, src) => sum + gzipSync(readFileSync(join(DIST, src.replace(/^\//, '')))).length, 0);
+  const outDir = mkdtempSync(join(tmpdir(), 'release-build-'));
+  try {
+    const placeholders = {
+      VITE_FIREBASE_API_KEY: 'bench',
+      VITE_FIREBASE_APP_ID: 'bench',
+      VITE_FIREBASE_MEASUREMENT_ID: 'bench',
+    };
+    const build = spawnSync(
+      process.execPath,
+      [VITE, 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...placeholders },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    if (build.status !== 0) throw new Error(`the release build failed (exit code ${build.status})`);
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entries = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+    const files = [...new Set([...entries, ...preloads])];
+    if (entries.length === 0) throw new Error('index.html loads no module script');
+    return files.reduce((sum, src) => sum + gzipSync(readFileSync(join(outDir, src.replace(/^\//, '')))).length, 0);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 export default async function (ctx) {

@@ -7,7 +7,7 @@ import {
 } from '@/application/tokens';
 import { BoxStoreToken, FileStoreToken, FirebaseAuthFacadeToken, ProfileRepositoryToken } from '@/domain/tokens';
 import { HttpClientToken } from '@/platform/tokens';
-import { configureInjection } from '../src/injection';
+import { configureInjection, loadStateHolderCode } from '../src/injection';
 import { initializeFirebase } from '../src/infrastructure/core/injectableModule';
 import { authEmulatorUrl, firebaseOptions } from '../src/infrastructure/core/config';
 import { locator } from '../src/shared/ServiceLocator';
@@ -28,6 +28,7 @@ import { profileAnswerJson } from '../src/testing/profileAnswerJson';
 import * as photos from './photos';
 
 configureInjection();
+await loadStateHolderCode();
 await initializeFirebase();
 setIsPhysicalDevice(true);
 

@@ -23,7 +23,8 @@ import {
   StoreReviewToken,
 } from '@/domain/tokens';
 import { ShareHelperToken } from '@/presentation/tokens';
-import { locator } from './shared/ServiceLocator';
+import { locator, type Token } from './shared/ServiceLocator';
+import type * as StateHolders from './stateHolders';
 import { BackendApiToken } from '@/infrastructure/tokens';
 import {
   CameraToken,
@@ -61,12 +62,12 @@ import { OverviewBloc } from './application/overview/OverviewBloc';
 import { RateBloc } from './application/rate/RateBloc';
 import { appStoreId, playStoreId, shareLandingUrl } from './infrastructure/core/config';
 import { ReviewChannelClient } from './infrastructure/rate/ReviewChannelClient';
-import { createReviewChannel, createShareChannel } from './platform/channels';
+import { createReviewChannel } from './platform/channels';
 import { createStoreReview } from './platform/review';
 import { platformName } from './platform/device/deviceInfo';
-import { HtmlToImageRenderer } from './platform/render/HtmlToImageRenderer';
+import type { ElementPngRenderer } from './platform/render/elementPngRenderer';
 import { DialogPromptPresenter } from './presentation/core/dialogs/dialogHelper';
-import { ShareHelper } from './presentation/share/ShareHelper';
+import type { ShareHelper } from './presentation/share/ShareHelper';
 import { ProfileRepository } from './infrastructure/profile/ProfileRepository';
 import { ProfileBloc } from './application/profile/ProfileBloc';
 import { noAnalysisListeners } from './application/profile/analysisListeners';
@@ -75,26 +76,19 @@ import { FaceDetection } from './infrastructure/intro/FaceDetection';
 import { CanvasImageProcessor } from './platform/image';
 import { DownloaderRepositoryToken } from '@/domain/tokens';
 import { FunFactsRepositoryToken } from '@/domain/tokens';
-import { DownloaderBloc } from '@/application/downloader/DownloaderBloc';
 import { DownloaderBlocToken } from '@/application/tokens';
-import { FunFactsBloc, FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
-import { FunFactBloc } from '@/application/funFacts/FunFactBloc';
 import { FunFactBlocToken, FunFactsBlocToken } from '@/application/tokens';
 import { createUrlLauncher } from './platform/urlLauncher';
 import { createPhotoPicker } from './platform/photoPicker';
-import { CompatibilityRepository } from './infrastructure/compatibility/CompatibilityRepository';
-import { CompatibilityHistoryBloc } from './application/compatibility/compatibilityHistory/CompatibilityHistoryBloc';
 import { CompatibilityHistoryEvent } from './application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
-import { CompatibilityReportBloc } from './application/compatibility/compatibilityReport/CompatibilityReportBloc';
-import { ContactUsRepository } from './infrastructure/contactUs/ContactUsRepository';
-import { ContactUsBloc } from './application/contactUs/ContactUsBloc';
-import { createDeviceInformationReader } from './platform/device/deviceInformation';
-import { BlogBloc } from './application/blog/BlogBloc';
 import {
   blogRepositoryOnFirstUse,
+  compatibilityRepositoryOnFirstUse,
+  contactUsRepositoryOnFirstUse,
   downloaderRepositoryOnFirstUse,
   funFactsRepositoryOnFirstUse,
 } from './infrastructure/core/repositoriesOnFirstUse';
+import { FunFactsEvent } from './application/funFacts/funFactsEvent';
 import type { IImageCache } from './domain/imageCache/IImageCache';
 
 /** The app's own font files, fetched to draw share pictures. */
@@ -117,12 +111,58 @@ function createFileStore() {
   return new MemoryFileStore();
 }
 
-/** Looked up when called, so the history holder is made only once something asks it to reload. */
-const reloadCompatibilityHistory = (): void =>
-  locator.get(CompatibilityHistoryBlocToken).add(CompatibilityHistoryEvent.getCompatibilityHistory);
+// The state holders of the pages beyond the profile (blog, fun facts, downloads, compatibility,
+// contact) are registered with the rest, but their code loads with the first page that shows one.
+type StateHolderCode = typeof StateHolders;
+let stateHolderCode: StateHolderCode | undefined;
+let loadingStateHolderCode: Promise<StateHolderCode> | undefined;
 
-/** Fills the service locator, synchronously, once, before anything is looked up. */
+/** Loads that code; a load that failed (offline) is tried again at the next call. */
+export function loadStateHolderCode(): Promise<unknown> {
+  return (loadingStateHolderCode ??= import('./stateHolders').then(
+    (code) => (stateHolderCode = code),
+    (error: unknown) => {
+      loadingStateHolderCode = undefined;
+      throw error;
+    },
+  ));
+}
+
+function holders(): StateHolderCode {
+  if (!stateHolderCode) throw new Error('A state holder was looked up before its code had loaded');
+  return stateHolderCode;
+}
+
+/**
+ * A holder that exists already hears the reload; one not yet made (its code not even loaded)
+ * loads the new data when it is made.
+ */
+function whenMade<B>(token: Token<B>, act: (holder: B) => void): void {
+  if (stateHolderCode) act(locator.get(token));
+}
+
+const reloadCompatibilityHistory = (): void =>
+  whenMade(CompatibilityHistoryBlocToken, (history) => history.add(CompatibilityHistoryEvent.getCompatibilityHistory));
+
+/** Fills the service locator, synchronously, once, before anything is looked up; a feature at a time. */
 export function configureInjection(): void {
+  configureCore();
+  configureBlog();
+  configureDownloads();
+  configureFunFacts();
+  configureProfile();
+  configureOverview();
+  configureRating();
+  configureSignIn();
+  configureFaceAnalysis();
+  configureCompatibility();
+  configureContactUs();
+  configureSharing();
+  configureDevice();
+}
+
+/** The HTTP client, the boxes and files, Firebase and the backend's client. */
+function configureCore(): void {
   locator.registerLazySingleton(HttpClientToken, () => InjectableModule.httpClient());
   locator.registerLazySingleton(BoxStoreToken, () => new IndexedDbBoxStore());
   locator.registerLazySingleton(FileStoreToken, createFileStore);
@@ -135,149 +175,10 @@ export function configureInjection(): void {
     BackendApiToken,
     () => new BackendApi(locator.get(HttpClientToken), locator.get(FirebaseAuthFacadeToken)),
   );
-  locator.registerLazySingleton(
-    ProfileRepositoryToken,
-    () =>
-      new ProfileRepository({
-        api: locator.get(BackendApiToken),
-        auth: locator.get(FirebaseAuthFacadeToken),
-        boxes: locator.get(BoxStoreToken),
-        files: locator.get(FileStoreToken),
-        images: locator.get(ImageProcessorToken),
-      }),
-  );
-  locator.registerLazySingleton(AnalysisListenersToken, () => ({
-    ...noAnalysisListeners,
-    reloadCompatibilityHistory,
-    reloadFunFacts: () => locator.get(FunFactsBlocToken).add(FunFactsEvent.presented),
-  }));
-  // The fun facts' repositories load with their first call, outside the start-up bundle, and once
-  // the first views are drawn: a returning user's start asks for the facts in the background.
-  locator.registerLazySingleton(DownloaderRepositoryToken, () =>
-    downloaderRepositoryOnFirstUse(() =>
-      whenIdle(BACKGROUND_START_MS)
-        .then(() => import('./infrastructure/downloader/DownloaderRepository'))
-        .then((m) => new m.DownloaderRepository(locator.get(HttpClientToken), locator.get(FileStoreToken))),
-    ),
-  );
-  locator.registerLazySingleton(FunFactsRepositoryToken, () =>
-    funFactsRepositoryOnFirstUse(() =>
-      whenIdle(BACKGROUND_START_MS)
-        .then(() => import('./infrastructure/funFacts/FunFactsRepository'))
-        .then(
-          (m) =>
-            new m.FunFactsRepository({
-              api: locator.get(BackendApiToken),
-              auth: locator.get(FirebaseAuthFacadeToken),
-              boxes: locator.get(BoxStoreToken),
-            }),
-        ),
-    ),
-  );
-  locator.registerLazySingleton(DownloaderBlocToken, () => new DownloaderBloc(locator.get(DownloaderRepositoryToken)));
-  locator.registerLazySingleton(
-    FunFactsBlocToken,
-    () => new FunFactsBloc(locator.get(FunFactsRepositoryToken), () => locator.get(DownloaderBlocToken)),
-  );
-  locator.registerLazySingleton(
-    FunFactBlocToken,
-    () =>
-      new FunFactBloc({
-        downloader: locator.get(DownloaderRepositoryToken),
-        boxes: locator.get(BoxStoreToken),
-        files: locator.get(FileStoreToken),
-      }),
-  );
-  locator.registerLazySingleton(OverviewBlocToken, () => new OverviewBloc());
-  locator.registerFactory(
-    ProfileBlocToken,
-    () => new ProfileBloc(locator.get(ProfileRepositoryToken), locator.get(AnalysisListenersToken)),
-  );
-  locator.registerLazySingleton(
-    RateBlocToken,
-    () =>
-      new RateBloc({
-        storeReview: locator.get(StoreReviewToken),
-        reviewChannel: new ReviewChannelClient(createReviewChannel()),
-        boxes: locator.get(BoxStoreToken),
-        presenter: new DialogPromptPresenter(),
-      }),
-  );
-  locator.registerLazySingleton(
-    AuthBlocToken,
-    () => new AuthBloc(locator.get(FirebaseAuthFacadeToken), locator.get(BoxStoreToken)),
-  );
-  locator.registerLazySingleton(
-    FaceAnalyserBlocToken,
-    () =>
-      new FaceAnalyserBloc({
-        repository: locator.get(ProfileRepositoryToken),
-        compatibility: locator.get(CompatibilityRepositoryToken),
-        faceDetection: new FaceDetection(
-          loadOnFirstUse<FaceDetector>(
-            () => import('./platform/faceDetection').then((m) => new m.HumanFaceDetector()),
-            {
-              detect: true,
-            },
-          ),
-          locator.get(ImageProcessorToken),
-          locator.get(FileStoreToken),
-        ),
-        boxes: locator.get(BoxStoreToken),
-        listeners: locator.get(AnalysisListenersToken),
-      }),
-  );
-  locator.registerLazySingleton(
-    CompatibilityRepositoryToken,
-    () =>
-      new CompatibilityRepository({
-        api: locator.get(BackendApiToken),
-        boxes: locator.get(BoxStoreToken),
-        files: locator.get(FileStoreToken),
-      }),
-  );
-  locator.registerLazySingleton(
-    CompatibilityHistoryBlocToken,
-    () => new CompatibilityHistoryBloc(locator.get(CompatibilityRepositoryToken)),
-  );
-  locator.registerLazySingleton(
-    CompatibilityReportBlocToken,
-    () =>
-      new CompatibilityReportBloc({
-        compatibility: locator.get(CompatibilityRepositoryToken),
-        profiles: locator.get(ProfileRepositoryToken),
-        reloadHistory: reloadCompatibilityHistory,
-      }),
-  );
-  locator.registerLazySingleton(
-    ContactUsRepositoryToken,
-    () =>
-      new ContactUsRepository({
-        api: locator.get(BackendApiToken),
-        auth: locator.get(FirebaseAuthFacadeToken),
-        deviceInformation: createDeviceInformationReader(),
-      }),
-  );
-  locator.registerLazySingleton(ContactUsBlocToken, () => new ContactUsBloc(locator.get(ContactUsRepositoryToken)));
-  locator.registerLazySingleton(
-    ShareHelperToken,
-    () =>
-      new ShareHelper({
-        channel: createShareChannel(locator.get(FileStoreToken)),
-        files: locator.get(FileStoreToken),
-        platform: platformName,
-        landingUrl: shareLandingUrl,
-      }),
-  );
-  locator.registerLazySingleton(
-    SharePictureRendererToken,
-    () => new HtmlToImageRenderer((url) => locator.get(HttpClientToken).download(url, FONT_DOWNLOAD)),
-  );
-  locator.registerLazySingleton(StoreReviewToken, () =>
-    createStoreReview({ appStoreId, playStoreId }, locator.get(UrlLauncherToken)),
-  );
-  locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
-  // The blog's and the picture cache's code load at their first use.
+}
+
+/** The blog's posts and the picture cache; their code loads at their first use. */
+function configureBlog(): void {
   locator.registerLazySingleton(BlogRepositoryToken, () =>
     blogRepositoryOnFirstUse(() =>
       import('./infrastructure/blog/BlogRepository').then(
@@ -287,7 +188,7 @@ export function configureInjection(): void {
   );
   locator.registerLazySingleton(
     BlogBlocToken,
-    () => new BlogBloc(locator.get(BlogRepositoryToken), locator.get(BoxStoreToken)),
+    () => new (holders().BlogBloc)(locator.get(BlogRepositoryToken), locator.get(BoxStoreToken)),
   );
   locator.registerLazySingleton(ImageCacheToken, () =>
     loadOnFirstUse<IImageCache>(
@@ -306,9 +207,220 @@ export function configureInjection(): void {
       { displayAddress: true },
     ),
   );
+}
 
+// The fun facts' repositories load with their first call, outside the start-up bundle, and once
+// the first views are drawn: a returning user's start asks for the facts in the background.
+function configureDownloads(): void {
+  locator.registerLazySingleton(DownloaderRepositoryToken, () =>
+    downloaderRepositoryOnFirstUse(() =>
+      whenIdle(BACKGROUND_START_MS)
+        .then(() => import('./infrastructure/downloader/DownloaderRepository'))
+        .then((m) => new m.DownloaderRepository(locator.get(HttpClientToken), locator.get(FileStoreToken))),
+    ),
+  );
+  locator.registerLazySingleton(
+    DownloaderBlocToken,
+    () => new (holders().DownloaderBloc)(locator.get(DownloaderRepositoryToken)),
+  );
+}
+
+function configureFunFacts(): void {
+  locator.registerLazySingleton(FunFactsRepositoryToken, () =>
+    funFactsRepositoryOnFirstUse(() =>
+      whenIdle(BACKGROUND_START_MS)
+        .then(() => import('./infrastructure/funFacts/FunFactsRepository'))
+        .then(
+          (m) =>
+            new m.FunFactsRepository({
+              api: locator.get(BackendApiToken),
+              auth: locator.get(FirebaseAuthFacadeToken),
+              boxes: locator.get(BoxStoreToken),
+            }),
+        ),
+    ),
+  );
+  locator.registerLazySingleton(
+    FunFactBlocToken,
+    () =>
+      new (holders().FunFactBloc)({
+        downloader: locator.get(DownloaderRepositoryToken),
+        boxes: locator.get(BoxStoreToken),
+        files: locator.get(FileStoreToken),
+      }),
+  );
+  locator.registerLazySingleton(
+    FunFactsBlocToken,
+    () => new (holders().FunFactsBloc)(locator.get(FunFactsRepositoryToken), () => locator.get(DownloaderBlocToken)),
+  );
+}
+
+/** The profile, and what a new analysis tells the other features. */
+function configureProfile(): void {
+  locator.registerLazySingleton(
+    ProfileRepositoryToken,
+    () =>
+      new ProfileRepository({
+        api: locator.get(BackendApiToken),
+        auth: locator.get(FirebaseAuthFacadeToken),
+        boxes: locator.get(BoxStoreToken),
+        files: locator.get(FileStoreToken),
+        images: locator.get(ImageProcessorToken),
+      }),
+  );
+  locator.registerLazySingleton(AnalysisListenersToken, () => ({
+    ...noAnalysisListeners,
+    reloadCompatibilityHistory,
+    reloadFunFacts: () => whenMade(FunFactsBlocToken, (funFacts) => funFacts.add(FunFactsEvent.presented)),
+  }));
+  locator.registerFactory(
+    ProfileBlocToken,
+    () => new ProfileBloc(locator.get(ProfileRepositoryToken), locator.get(AnalysisListenersToken)),
+  );
+}
+
+function configureOverview(): void {
+  locator.registerLazySingleton(OverviewBlocToken, () => new OverviewBloc());
+}
+
+function configureRating(): void {
+  locator.registerLazySingleton(
+    RateBlocToken,
+    () =>
+      new RateBloc({
+        storeReview: locator.get(StoreReviewToken),
+        reviewChannel: new ReviewChannelClient(createReviewChannel()),
+        boxes: locator.get(BoxStoreToken),
+        presenter: new DialogPromptPresenter(),
+      }),
+  );
+  locator.registerLazySingleton(StoreReviewToken, () =>
+    createStoreReview({ appStoreId, playStoreId }, locator.get(UrlLauncherToken)),
+  );
+}
+
+function configureSignIn(): void {
+  locator.registerLazySingleton(
+    AuthBlocToken,
+    () => new AuthBloc(locator.get(FirebaseAuthFacadeToken), locator.get(BoxStoreToken)),
+  );
+}
+
+/** The face check and analysis; the face detector's code loads at the first check. */
+function configureFaceAnalysis(): void {
+  locator.registerLazySingleton(
+    FaceAnalyserBlocToken,
+    () =>
+      new FaceAnalyserBloc({
+        repository: locator.get(ProfileRepositoryToken),
+        compatibility: locator.get(CompatibilityRepositoryToken),
+        faceDetection: new FaceDetection(
+          loadOnFirstUse<FaceDetector>(
+            () => import('./platform/faceDetection').then((m) => new m.HumanFaceDetector()),
+            { detect: true },
+          ),
+          locator.get(ImageProcessorToken),
+          locator.get(FileStoreToken),
+        ),
+        boxes: locator.get(BoxStoreToken),
+        listeners: locator.get(AnalysisListenersToken),
+      }),
+  );
+}
+
+function configureCompatibility(): void {
+  locator.registerLazySingleton(CompatibilityRepositoryToken, () =>
+    compatibilityRepositoryOnFirstUse(() =>
+      import('./infrastructure/compatibility/CompatibilityRepository').then(
+        (m) =>
+          new m.CompatibilityRepository({
+            api: locator.get(BackendApiToken),
+            boxes: locator.get(BoxStoreToken),
+            files: locator.get(FileStoreToken),
+          }),
+      ),
+    ),
+  );
+  locator.registerLazySingleton(
+    CompatibilityHistoryBlocToken,
+    () => new (holders().CompatibilityHistoryBloc)(locator.get(CompatibilityRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    CompatibilityReportBlocToken,
+    () =>
+      new (holders().CompatibilityReportBloc)({
+        compatibility: locator.get(CompatibilityRepositoryToken),
+        profiles: locator.get(ProfileRepositoryToken),
+        reloadHistory: reloadCompatibilityHistory,
+      }),
+  );
+}
+
+function configureContactUs(): void {
+  locator.registerLazySingleton(ContactUsRepositoryToken, () =>
+    contactUsRepositoryOnFirstUse(async () => {
+      const [{ ContactUsRepository }, { createDeviceInformationReader }] = await Promise.all([
+        import('./infrastructure/contactUs/ContactUsRepository'),
+        import('./platform/device/deviceInformation'),
+      ]);
+      return new ContactUsRepository({
+        api: locator.get(BackendApiToken),
+        auth: locator.get(FirebaseAuthFacadeToken),
+        deviceInformation: createDeviceInformationReader(),
+      });
+    }),
+  );
+  locator.registerLazySingleton(
+    ContactUsBlocToken,
+    () => new (holders().ContactUsBloc)(locator.get(ContactUsRepositoryToken)),
+  );
+}
+
+/** Share pictures, the share channel and the outside addresses they lead to. */
+function configureSharing(): void {
+  // Their code, the share channel's and the picture library's, loads at the first share.
+  locator.registerLazySingleton(ShareHelperToken, () =>
+    loadOnFirstUse<ShareHelper>(
+      async () => {
+        const [{ ShareHelper }, { createShareChannel }] = await Promise.all([
+          import('./presentation/share/ShareHelper'),
+          import('./platform/channels/shareChannel'),
+        ]);
+        return new ShareHelper({
+          channel: createShareChannel(locator.get(FileStoreToken)),
+          files: locator.get(FileStoreToken),
+          platform: platformName,
+          landingUrl: shareLandingUrl,
+        });
+      },
+      {
+        shareWhatsapp: true,
+        shareFacebookMessenger: true,
+        shareSnapchat: true,
+        shareTwitter: true,
+        shareFacebook: true,
+        shareCenter: true,
+        shareInstagram: true,
+        checkInstalledAppsForShare: true,
+      },
+    ),
+  );
+  locator.registerLazySingleton(SharePictureRendererToken, () =>
+    loadOnFirstUse<ElementPngRenderer>(
+      () =>
+        import('./platform/render/HtmlToImageRenderer').then(
+          (m) => new m.HtmlToImageRenderer((url) => locator.get(HttpClientToken).download(url, FONT_DOWNLOAD)),
+        ),
+      { render: true },
+    ),
+  );
+  locator.registerLazySingleton(UrlLauncherToken, createUrlLauncher);
+}
+
+/** The camera, pictures, permissions and the photo picker; most of their code loads at first use. */
+function configureDevice(): void {
   locator.registerLazySingleton(ImageProcessorToken, () => new CanvasImageProcessor());
-  // Each camera page opens its own camera. Camera, permission and face detection code load at first use.
+  // Each camera page opens its own camera.
   locator.registerFactory(CameraToken, () =>
     loadOnFirstUse<Camera>(() => import('./platform/camera').then((m) => m.createCamera()), {
       listCameras: true,

@@ -4,7 +4,7 @@ import '@fontsource/montserrat/latin-400.css';
 import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-700.css';
-import { configureInjection, screenViewReporter } from './injection';
+import { configureInjection, loadStateHolderCode, screenViewReporter } from './injection';
 import { initializeFirebase } from './infrastructure/core/injectableModule';
 import { loadTranslations } from './infrastructure/core/translations';
 import { initSimulatorHelper } from './infrastructure/core/simulatorHelper';
@@ -17,6 +17,7 @@ import { NotificationPermissionToken } from './platform/tokens';
 import { AppWidget } from './presentation/core/AppWidget';
 import { AppErrorBoundary } from './presentation/core/AppErrorBoundary';
 import { preloadPage } from './presentation/routes/pagePreloads';
+import { setStateHolderCodeLoader } from './presentation/core/stateHolderCode';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
@@ -30,6 +31,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 async function main(): Promise<void> {
   setDebugLogEnabled(debugLogEnabled);
   configureInjection();
+  setStateHolderCodeLoader(loadStateHolderCode);
   loadTranslations();
   // The splash leads to one of these two; their code loads at once.
   preloadPage('OverviewScreenRoute');

@@ -6,12 +6,9 @@ import { distinct } from '@/shared/collections';
 import { debugLog } from '@/shared/debugLog';
 import { isInteger, type IBoxStore } from '@/domain/core/keyValueStore';
 
-export type BlogEvent = { readonly kind: 'loadInitiated' } | { readonly kind: 'loadNextPage' };
+import { BlogEvent } from './blogEvent';
 
-export const BlogEvent = {
-  loadInitiated: { kind: 'loadInitiated' } as BlogEvent,
-  loadNextPage: { kind: 'loadNextPage' } as BlogEvent,
-} as const;
+export { BlogEvent };
 
 export type BlogState =
   | { readonly kind: 'initial' }

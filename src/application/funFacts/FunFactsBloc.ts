@@ -4,15 +4,15 @@ import { funFactsMedia, type FunFacts } from '../../domain/funFacts/funFacts';
 import type { IFunFactsRepository } from '../../domain/funFacts/IFunFactsRepository';
 import { DownloaderEvent } from '../downloader/DownloaderBloc';
 
-export type FunFactsEvent = { readonly kind: 'presented' };
+import { FunFactsEvent } from './funFactsEvent';
+
+export { FunFactsEvent };
 
 export type FunFactsState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loadInProgress' }
   | { readonly kind: 'loadSuccess'; readonly funFacts: FunFacts }
   | { readonly kind: 'loadFailed'; readonly failMessage: string };
-
-export const FunFactsEvent = { presented: { kind: 'presented' } as FunFactsEvent } as const;
 
 /** Where loaded facts send their media to be fetched ahead. */
 export interface MediaPrefetch {

@@ -1,4 +1,6 @@
 import type { IBlogRepository } from '@/domain/blog/IBlogRepository';
+import type { ICompatibilityRepository } from '@/domain/compatibility/ICompatibilityRepository';
+import type { IContactUsRepository } from '@/domain/contactUs/IContactUsRepository';
 import { failure } from '@/domain/core/result';
 import type { IDownloaderRepository } from '@/domain/downloader/IDownloaderRepository';
 import { RepositoryFailure } from '@/domain/failure/repositoryFailure';
@@ -19,3 +21,19 @@ export const funFactsRepositoryOnFirstUse = (load: () => Promise<IFunFactsReposi
 
 export const downloaderRepositoryOnFirstUse = (load: () => Promise<IDownloaderRepository>): IDownloaderRepository =>
   loadOnFirstUse<IDownloaderRepository>(load, { downloadFiles: (urls) => urls.map(unexpected) });
+
+export const compatibilityRepositoryOnFirstUse = (
+  load: () => Promise<ICompatibilityRepository>,
+): ICompatibilityRepository =>
+  loadOnFirstUse<ICompatibilityRepository>(load, {
+    getCompatibilityReport: unexpected,
+    saveHistory: unexpected,
+    getHistory: unexpected,
+    deleteHistory: unexpected,
+    clearHistory: unexpected,
+    removeUnusedPhotos: unexpected,
+    updateCategoriesInHistoryReport: unexpected,
+  });
+
+export const contactUsRepositoryOnFirstUse = (load: () => Promise<IContactUsRepository>): IContactUsRepository =>
+  loadOnFirstUse<IContactUsRepository>(load, { contactUs: unexpected });

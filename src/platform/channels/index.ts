@@ -1,17 +1,13 @@
-import type { IFileStore } from '@/domain/core/fileStore';
 import { Capacitor } from '@capacitor/core';
 import type { MethodChannel } from './methodChannel';
 import { CapacitorMethodChannel } from './CapacitorMethodChannel';
-import { WebShareChannel } from './WebShareChannel';
 import { WebReviewChannel } from './WebReviewChannel';
-import { REVIEW_CHANNEL, REVIEW_PLUGIN, SHARE_CHANNEL, SHARE_PLUGIN } from './channelNames';
+import { REVIEW_CHANNEL, REVIEW_PLUGIN } from './channelNames';
 
 export type { MethodChannel } from './methodChannel';
 export { SHARE_CHANNEL, REVIEW_CHANNEL } from './channelNames';
 
-/** The share channel: the native plugin on phones, our own web side in a browser. */
-export const createShareChannel = (files: IFileStore): MethodChannel =>
-  Capacitor.isNativePlatform() ? new CapacitorMethodChannel(SHARE_CHANNEL, SHARE_PLUGIN) : new WebShareChannel(files);
+// The share channel is in shareChannel.ts, loaded with the first share.
 
 /** The review channel: the native plugin on phones; in a browser it only answers that there is none. */
 export const createReviewChannel = (): MethodChannel =>

@@ -14,10 +14,10 @@ import { provide, type BlocRegistration } from './bloc/BlocProvider';
 import { AuthEvent } from '../../application/auth/AuthBloc';
 import { CompatibilityHistoryEvent } from '../../application/compatibility/compatibilityHistory/compatibilityHistoryEvent';
 import { ContactUsEvent } from '../../application/contactUs/contactUsEvent';
-import { BlogEvent } from '../../application/blog/BlogBloc';
+import { BlogEvent } from '../../application/blog/blogEvent';
 import { DownloaderBlocToken } from '@/application/tokens';
 import { FunFactBlocToken, FunFactsBlocToken } from '@/application/tokens';
-import { FunFactsEvent } from '@/application/funFacts/FunFactsBloc';
+import { FunFactsEvent } from '@/application/funFacts/funFactsEvent';
 
 const fromLocator = <B>(registration: Omit<BlocRegistration<B>, 'create'>): BlocRegistration<unknown> =>
   provide({ ...registration, create: () => locator.get(registration.token) });

@@ -1,6 +1,6 @@
 import { OverviewBlocToken } from '@/application/tokens';
 import { FirebaseFacadeToken } from '@/domain/tokens';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../core/bloc/BlocProvider';
 import { ProfileBlocScope } from '../profile/ProfileBlocScope';
 import { useService } from '../core/useService';
@@ -9,6 +9,7 @@ import { BlogPostScreenRoute, type PageProps } from '../routes/routes';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { PageSwitcher } from './PageSwitcher';
 import { BLOG_TAB, PROFILE_TAB, tabPages } from './tabPages';
+import { useAfterProfileShown } from './useAfterProfileShown';
 
 /** The main screen: three tab pages behind the bottom bar, with its own profile state holder. */
 export function OverviewScreen(_props: PageProps<'OverviewScreenRoute'>) {
@@ -25,6 +26,10 @@ function OverviewBody() {
   const entry = usePageEntry();
   const [selectedTab, setSelectedTab] = useState(PROFILE_TAB);
   const [screens] = useState(() => tabPages.map(({ View }, index) => <View key={index} />));
+  // The profile tab shows first; the others are made once it has been drawn, or when chosen.
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([PROFILE_TAB]));
+  const mount = (index: number) => setMounted((made) => (made.has(index) ? made : new Set(made).add(index)));
+  useAfterProfileShown(() => setMounted(new Set(tabPages.keys())));
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const strip = useRef<HTMLDivElement>(null);
   const frameRequest = useRef(0);
@@ -46,6 +51,7 @@ function OverviewBody() {
   useEffect(() => () => cancelAnimationFrame(frameRequest.current), []);
 
   const onItemTapped = (index: number) => {
+    mount(index);
     cancelAnimationFrame(frameRequest.current);
     let started = false;
     const step = (now: number) => {
@@ -84,7 +90,7 @@ function OverviewBody() {
             data-tab={index}
             style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden', position: 'relative' }}
           >
-            {screen}
+            {mounted.has(index) && <Suspense fallback={null}>{screen}</Suspense>}
           </div>
         ))}
       </div>

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ProfileScreen } from '../profile/ProfileScreen';
-import { CompatibilityScreen } from '../compatibility/CompatibilityScreen';
-import { BlogScreen } from '../blog/BlogScreen';
+import { lazyView } from '../routes/lazyView';
+import { withStateHolders } from '../core/stateHolderCode';
 
 export interface TabPage {
   /** The accessible name of its bar item. */
@@ -11,6 +11,13 @@ export interface TabPage {
   readonly iconHeight: number;
   readonly View: ComponentType;
 }
+
+// The profile tab is what a returning user comes for; the other two tabs, with their state
+// holders, load their code after it.
+const BlogScreen = lazyView(withStateHolders(() => import('../blog/BlogScreen').then((m) => m.BlogScreen)));
+const CompatibilityScreen = lazyView(
+  withStateHolders(() => import('../compatibility/CompatibilityScreen').then((m) => m.CompatibilityScreen)),
+);
 
 /** The overview's three tabs, in bar order. */
 export const tabPages: readonly TabPage[] = [

@@ -6,6 +6,8 @@ import { useEffect, useRef } from 'react';
 import { preloadPage } from '@/presentation/routes/pagePreloads';
 import { useBackInterceptor, useIsTopPage, useNavigator } from '@/presentation/routes/navigatorContext';
 import { useModal } from '@/presentation/core/modal/useModal';
+import { BACK_ICON } from '@/presentation/core/components/BackAppBar';
+import { preloadIcon } from '@/presentation/core/components/SvgIcon';
 import {
   AboutUsScreenRoute,
   ContactUsScreenRoute,
@@ -48,8 +50,15 @@ export function CustomDrawer({
   const layer = useRef<HTMLDivElement>(null);
   useBackInterceptor(open, onClose);
   useModal(layer, open, { covered: !useIsTopPage(), onEscape: onClose });
-  // The entries' pages load once the tab is idle, so they open without waiting for their code.
-  useEffect(() => whenIdle(() => ENTRY_PAGES.forEach((route) => preloadPage(route.name))), []);
+  // The entries' pages (and their back icon) load once the tab is idle, so they open without a wait.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        ENTRY_PAGES.forEach((route) => preloadPage(route.name));
+        preloadIcon(BACK_ICON);
+      }),
+    [],
+  );
   const push = (route: AppRoute) => () => void navigator.push(route);
 
   const entries = [

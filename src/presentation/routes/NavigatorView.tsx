@@ -1,4 +1,6 @@
 import {
+  memo,
+  startTransition,
   Suspense,
   useEffect,
   useRef,
@@ -23,7 +25,14 @@ interface Rendered {
   readonly animateIn: boolean;
 }
 
-function Page({ entry, navigator }: { readonly entry: StackEntry; readonly navigator: AppNavigator }) {
+// Pages below keep their rendering when one is pushed or popped: only the page that changes renders.
+const Page = memo(function Page({
+  entry,
+  navigator,
+}: {
+  readonly entry: StackEntry;
+  readonly navigator: AppNavigator;
+}) {
   const Component = RootRouter[entry.route.name] as ComponentType<PageProps<RouteName>>;
   return (
     <PageEntryContext.Provider value={entry}>
@@ -38,7 +47,7 @@ function Page({ entry, navigator }: { readonly entry: StackEntry; readonly navig
       </ErrorBoundary>
     </PageEntryContext.Provider>
   );
-}
+});
 
 /** Draws the page stack with iOS-style slides and a back swipe that may start anywhere on the page. */
 export function NavigatorView({ navigator }: { readonly navigator: AppNavigator }) {
@@ -50,23 +59,26 @@ export function NavigatorView({ navigator }: { readonly navigator: AppNavigator 
   useEffect(
     () =>
       navigator.subscribe((stack) => {
-        setRendered((previous) => {
-          const alive = new Set(stack.map((e) => e.id));
-          const known = new Set(previous.map((r) => r.entry.id));
-          const topId = stack[stack.length - 1]?.id;
-          const kept = stack.map((entry) => ({
-            entry,
-            leaving: false,
-            animateIn: !known.has(entry.id) && entry.id === topId,
-          }));
-          // A page removed from the top slides out; pages removed from below simply go.
-          const previousTop = previous.filter((r) => !r.leaving).at(-1);
-          const leaving =
-            previousTop && !alive.has(previousTop.entry.id)
-              ? [{ entry: previousTop.entry, leaving: true, animateIn: false }]
-              : [];
-          return [...kept, ...leaving];
-        });
+        // Drawn without holding the frame: a new page's first rendering is sliced across frames.
+        startTransition(() =>
+          setRendered((previous) => {
+            const alive = new Set(stack.map((e) => e.id));
+            const known = new Set(previous.map((r) => r.entry.id));
+            const topId = stack[stack.length - 1]?.id;
+            const kept = stack.map((entry) => ({
+              entry,
+              leaving: false,
+              animateIn: !known.has(entry.id) && entry.id === topId,
+            }));
+            // A page removed from the top slides out; pages removed from below simply go.
+            const previousTop = previous.filter((r) => !r.leaving).at(-1);
+            const leaving =
+              previousTop && !alive.has(previousTop.entry.id)
+                ? [{ entry: previousTop.entry, leaving: true, animateIn: false }]
+                : [];
+            return [...kept, ...leaving];
+          }),
+        );
       }),
     [navigator],
   );

@@ -4,6 +4,8 @@ import { useNavigator } from '@/presentation/routes/navigatorContext';
 import { SvgIcon } from './SvgIcon';
 import './backAppBar.css';
 
+export const BACK_ICON = '/assets/icons/app_bar/back.svg';
+
 /** A white bar, 40 high below the status bar, whose back button pops the page; an optional centred title. */
 export function BackAppBar({ iconWidth, children }: { readonly iconWidth: number; readonly children?: ReactNode }) {
   const navigator = useNavigator();
@@ -15,7 +17,7 @@ export function BackAppBar({ iconWidth, children }: { readonly iconWidth: number
         aria-label={localize('Common.Back')}
         onClick={() => navigator.pop()}
       >
-        <SvgIcon src="/assets/icons/app_bar/back.svg" width={iconWidth} height={(iconWidth * 16) / 9} color="#000" />
+        <SvgIcon src={BACK_ICON} width={iconWidth} height={(iconWidth * 16) / 9} color="#000" />
       </button>
       {children}
     </header>

@@ -41,3 +41,13 @@ export function SvgIcon({
     />
   );
 }
+
+/** Fetches and decodes an icon ahead, so the page that first shows it does not decode it in its first frame. */
+export function preloadIcon(src: string): void {
+  const picture = new Image();
+  // Fetched the way a CSS mask is (with CORS), so the mask finds it in the same cache entry.
+  picture.crossOrigin = 'anonymous';
+  picture.src = src;
+  // Not every web view decodes ahead; the fetch alone still helps.
+  if (typeof picture.decode === 'function') void picture.decode().catch(() => {});
+}

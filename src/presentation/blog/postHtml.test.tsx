@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { renderPostHtml } from '@/presentation/blog/postHtml';
+import { MAX_POST_DEPTH, MAX_POST_ELEMENTS } from '@/presentation/blog/boundPostHtml';
+import { POST_CUT_NOTE, renderPostHtml } from '@/presentation/blog/postHtml';
 
 function renderBody(html: string) {
   const onOpenLink = vi.fn();
@@ -76,5 +77,25 @@ describe('post body', () => {
   it('keeps tables whole', () => {
     const { container } = renderBody('<table>\n<tbody>\n<tr>\n<td>1</td>\n</tr>\n</tbody>\n</table>');
     expect(container.querySelector('table tbody tr td')?.textContent).toBe('1');
+  });
+
+  it('flattens a post nested 30 000 levels deep and shows its text, in a moment', () => {
+    const began = performance.now();
+    const { container } = renderBody(
+      `${'<div>'.repeat(30_000)}<p>Deep words</p>${'</div>'.repeat(30_000)}<p>After</p>`,
+    );
+    expect(performance.now() - began).toBeLessThan(2_000);
+    let depth = 0;
+    for (let element = container.firstElementChild; element; element = element.firstElementChild) depth++;
+    expect(depth).toBeLessThanOrEqual(MAX_POST_DEPTH + 1);
+    expect(container.textContent).toBe('Deep wordsAfter');
+    expect(screen.queryByText(POST_CUT_NOTE)).toBeNull();
+  });
+
+  it('shows the start of a 2 MB body and says that the rest is left out', () => {
+    const { container } = renderBody('<p>Words of a <b>long</b> post.</p>\n'.repeat(60_000));
+    expect(container.querySelector('p')?.textContent).toBe('Words of a long post.');
+    expect(container.querySelectorAll('p').length).toBe(MAX_POST_ELEMENTS / 2 + 1);
+    expect(container.lastElementChild?.lastElementChild).toHaveTextContent(POST_CUT_NOTE);
   });
 });

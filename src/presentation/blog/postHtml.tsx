@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { boundPostHtml } from '@/presentation/blog/boundPostHtml';
 import { htmlCustomStyleBuilder } from '@/presentation/blog/htmlCustomStyleBuilder';
 
 const TEXT_TAGS = ['p', 'br', 'hr', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'small', 'sub', 'sup', 'mark'];
@@ -108,7 +109,19 @@ function toReact(node: Node, options: PostHtmlOptions, parentTag: string, key: n
   return createElement(tag, { key, className, style }, ...children(element, options, tag));
 }
 
-/** The post's body as React elements: sanitised, walked element by element, never set as raw HTML. */
+export const POST_CUT_NOTE = 'The rest of this post is too long to show here.';
+
+/**
+ * The post's body as React elements: bounded in depth and size, sanitised, walked element by
+ * element, never set as raw HTML. A body cut short ends with a note that says so.
+ */
 export function renderPostHtml(html: string, options: PostHtmlOptions): ReactNode[] {
-  return children(sanitizePostHtml(html), options, 'div');
+  const bounded = boundPostHtml(html);
+  const body = children(sanitizePostHtml(bounded.html), options, 'div');
+  if (bounded.cut) {
+    body.push(
+      createElement('p', { key: 'cut', 'data-testid': 'blog-post-cut', style: { fontStyle: 'italic' } }, POST_CUT_NOTE),
+    );
+  }
+  return body;
 }

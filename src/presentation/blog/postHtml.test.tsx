@@ -51,14 +51,14 @@ describe('post body', () => {
 
   it('shows only web pictures, never wider than the page', () => {
     const { container } = renderBody(
-      '<figure class="wide"><img src="https://x.example/w.jpg" alt="Wide" width="2000" height="600"></figure>' +
+      '<figure class="wp-block-image"><img src="https://x.example/w.jpg" alt="Wide" width="2000" height="600"></figure>' +
         '<img src="/uploads/relative.png" alt="Relative">',
     );
     const pictures = container.querySelectorAll('img');
     expect(pictures).toHaveLength(1);
     expect(pictures[0]).toHaveAttribute('alt', 'Wide');
     expect(pictures[0]?.style.maxWidth).toBe('100%');
-    expect(container.querySelector('figure')).toHaveClass('wide');
+    expect(container.querySelector('figure')).toHaveClass('wp-block-image');
   });
 
   it('gives paragraphs their margins and "no-margin" elements none', () => {
@@ -72,6 +72,27 @@ describe('post body', () => {
     ]);
     expect(second?.style.marginLeft).toBe('0px');
     expect(container.querySelector('li')?.getAttribute('style')).toBeNull();
+  });
+
+  it.each([
+    [
+      "the app's own classes and ids",
+      '<a class="dialog-barrier drawer-scrim" id="root" href="https://x.example/">A</a>',
+      null,
+    ],
+    ['an id beside a kept class', '<p id="app" class="no-margin">A</p>', 'no-margin'],
+    [
+      "WordPress's and ours among others",
+      '<figure class="drawer-open wp-block-image alignwide size-large aligncenter no-margin">A</figure>',
+      'wp-block-image alignwide aligncenter no-margin',
+    ],
+    ['look-alikes', '<div class="wp- alignment no-margins xwp-block">A</div>', null],
+  ])('keeps only the post classes of %s', (_case, html, classes) => {
+    const { container } = renderBody(html);
+    const element = container.firstElementChild?.firstElementChild;
+    expect(element).toHaveTextContent('A');
+    expect(element?.getAttribute('class') ?? null).toBe(classes);
+    expect(container.querySelector('[id]')).toBeNull();
   });
 
   it('keeps tables whole', () => {

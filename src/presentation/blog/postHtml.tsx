@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import createPurifier, { type DOMPurify } from 'dompurify';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { boundPostHtml } from '@/presentation/blog/boundPostHtml';
 import { htmlCustomStyleBuilder } from '@/presentation/blog/htmlCustomStyleBuilder';
@@ -25,9 +25,30 @@ export const isWebAddress = (value: string | null): value is string => {
   }
 };
 
-/** The post's HTML cleaned to the allowed elements and attributes, as a detached fragment. */
+/**
+ * The classes a post keeps: ours for its margins, and WordPress's own block and alignment classes.
+ * Any other class could be one of the app's and lay the post over the page around it.
+ */
+const POST_CLASS = /^(?:no-margin|wp-[\w-]+|align(?:left|right|center|none|wide|full))$/;
+
+let purifier: DOMPurify | undefined;
+
+/** A sanitiser of our own, so that its hook reaches post HTML only. */
+function postPurifier(): DOMPurify {
+  if (purifier) return purifier;
+  purifier = createPurifier(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, attribute) => {
+    if (attribute.attrName !== 'class') return;
+    const kept = attribute.attrValue.split(/\s+/).filter((name) => POST_CLASS.test(name));
+    attribute.attrValue = kept.join(' ');
+    attribute.keepAttr = kept.length > 0;
+  });
+  return purifier;
+}
+
+/** The post's HTML cleaned to the allowed elements, attributes and classes, as a detached fragment. */
 export function sanitizePostHtml(html: string): DocumentFragment {
-  const fragment = DOMPurify.sanitize(html, {
+  const fragment = postPurifier().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^https?:\/\//i,

@@ -172,8 +172,8 @@ class BodyBounder {
  * A post's body made cheap to parse and lay out, in one pass: nesting deeper than
  * `MAX_POST_DEPTH` is flattened (the deeper tags are left out, their text stays), and the result
  * ends after `MAX_POST_LENGTH` characters or `MAX_POST_ELEMENTS` elements, or where the first
- * `MAX_POST_SOURCE` characters or `MAX_POST_TAGS` tags end. Markup is only left out, never added; the result is sanitised
- * like any post.
+ * `MAX_POST_SOURCE` characters or `MAX_POST_TAGS` tags end. Markup is only left out, never
+ * added; the result is sanitised like any post.
  */
 export function boundPostHtml(body: string): BoundedPostHtml {
   const tooLong = body.length > MAX_POST_SOURCE;

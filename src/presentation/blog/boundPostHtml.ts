@@ -2,7 +2,7 @@
 export const MAX_POST_DEPTH = 64;
 /** How much of a body is shown, in characters and in elements: a long article is a fraction of it. */
 export const MAX_POST_LENGTH = 100_000;
-export const MAX_POST_ELEMENTS = 2_000;
+export const MAX_POST_ELEMENTS = 1_000;
 /** How much of a body is read at all, flattened nesting included: characters and tags. */
 export const MAX_POST_SOURCE = 1_000_000;
 export const MAX_POST_TAGS = 100_000;

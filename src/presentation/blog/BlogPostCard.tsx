@@ -2,7 +2,7 @@ import type { BlogPost } from '@/domain/blog/blogPost';
 import { px } from '@/presentation/core/size';
 import { blogTextStyles, clampLines } from '@/presentation/blog/blogStyles';
 import { CachedImage } from '@/presentation/blog/CachedImage';
-import { plainExcerpt } from '@/presentation/blog/stripHtmlTags';
+import { postExcerpt } from '@/presentation/blog/postExcerpt';
 
 /** One post of the list: its picture, title and the start of its text; the whole card opens it. */
 export function BlogPostCard({ post, onTap }: { readonly post: BlogPost; readonly onTap: () => void }) {
@@ -38,7 +38,7 @@ export function BlogPostCard({ post, onTap }: { readonly post: BlogPost; readonl
             textOverflow: 'ellipsis',
           }}
         >
-          {plainExcerpt(post.content)}
+          {postExcerpt(post)}
         </span>
       </div>
     </button>

@@ -4,7 +4,8 @@ import type { BlogPost } from '@/domain/blog/blogPost';
 import { useService } from '@/presentation/core/useService';
 import { px } from '@/presentation/core/size';
 import { blogTextStyles, clampLines } from '@/presentation/blog/blogStyles';
-import { plainExcerpt, stripHtmlTags } from '@/presentation/blog/stripHtmlTags';
+import { postExcerpt } from '@/presentation/blog/postExcerpt';
+import { stripHtmlTags } from '@/presentation/blog/stripHtmlTags';
 
 /** The featured post on the fun facts menu; a tap shows the post on the overview's blog tab. */
 export function OurBlogCard({ post }: { readonly post: BlogPost }) {
@@ -31,9 +32,7 @@ export function OurBlogCard({ post }: { readonly post: BlogPost }) {
     >
       <span style={blogTextStyles.featuredTitle()}>{stripHtmlTags(post.title)}</span>
       <span style={{ height: px(16) }} />
-      <span style={{ ...blogTextStyles.defaultContent(), ...clampLines(5), width: '80%' }}>
-        {plainExcerpt(post.content)}
-      </span>
+      <span style={{ ...blogTextStyles.defaultContent(), ...clampLines(5), width: '80%' }}>{postExcerpt(post)}</span>
     </button>
   );
 }

@@ -170,6 +170,27 @@ describe('blog cards', () => {
     expect(screen.getByText('Use <b> & friends')).toBeInTheDocument();
   });
 
+  it('works out the excerpt of a post once, however often its cards are drawn', () => {
+    let reads = 0;
+    const counted = post(6);
+    const content = counted.content;
+    Object.defineProperty(counted, 'content', { get: () => (reads++, content) });
+    locator.reset();
+    locator.registerLazySingleton(ImageCacheToken, () => ({ displayAddress: async () => null }));
+    locator.registerLazySingleton(OverviewBlocToken, () => new OverviewBloc());
+    const cards = (n: number) => (
+      <>
+        <BlogPostCard post={counted} onTap={() => {}} />
+        <OurBlogCard post={counted} />
+        <span>{n}</span>
+      </>
+    );
+    const { rerender } = render(cards(0));
+    for (let n = 1; n <= 3; n++) rerender(cards(n));
+    expect(screen.getAllByText('Text of post 6')).toHaveLength(2);
+    expect(reads).toBe(1);
+  });
+
   it('the featured card shows the title without tags and opens the post through the overview', () => {
     const overview = new OverviewBloc();
     const add = vi.spyOn(overview, 'add');

@@ -3,7 +3,7 @@ import { fadeOpacity } from '@/presentation/blog/fadeOnScroll';
 import { FadeOnScroll } from '@/presentation/blog/FadeOnScroll';
 import { htmlCustomStyleBuilder } from '@/presentation/blog/htmlCustomStyleBuilder';
 import { ScrollController } from '@/presentation/blog/ScrollController';
-import { plainExcerpt, stripHtmlTags } from '@/presentation/blog/stripHtmlTags';
+import { EXCERPT_LENGTH, EXCERPT_SOURCE_LENGTH, plainExcerpt, stripHtmlTags } from '@/presentation/blog/stripHtmlTags';
 
 const element = (html: string) => {
   const host = document.createElement('div');
@@ -11,19 +11,65 @@ const element = (html: string) => {
   return host.firstElementChild as Element;
 };
 
+/** The time one call takes, in milliseconds. */
+function timed(work: () => unknown): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+}
+
 describe('stripHtmlTags', () => {
   it.each([
     ['<p>A <b>bold</b> word</p>\n', 'A bold word'],
-    ['  <div>\n<span>Two</span>\nlines</div>  ', 'Twolines'],
+    ['  <div>\n<span>Two</span>\nlines</div>  ', 'Two lines'],
+    ['<p>First paragraph.</p>\n<p>Second paragraph.</p>', 'First paragraph. Second paragraph.'],
+    ['One<br>two<br />three<hr/>four', 'One two three four'],
+    ['<ul><li>Tea</li><li>Rest</li></ul>', 'Tea Rest'],
+    ['Sp<em>lit</em> w<strong>o</strong>rd', 'Split word'],
+    ['Tabs\t\tand \r\n  runs   of   spaces', 'Tabs and runs of spaces'],
+    ['Hi<script>window.__ran = 1</script> there<style type="text/css">p { color: red }</style>!', 'Hi there!'],
+    ['<SCRIPT src="x.js"></SCRIPT >Text<script>a < b && c > d</script>', 'Text'],
+    ['Before<script>never closed <p>and the rest', 'Before'],
+    ['<scripted>Not a script</scripted>', 'Not a script'],
     ['1 < 2 and nothing closes', '1 < 2 and nothing closes'],
+    ['1 < 2 and 3 > 2', '1 2'],
+    ['<<<b>x', 'x'],
     ['Escaped &lt;b&gt; stays', 'Escaped &lt;b&gt; stays'],
     ['', ''],
   ])('%j → %j', (text, expected) => {
     expect(stripHtmlTags(text)).toBe(expected);
   });
 
+  it.each([
+    ['many "<" and no ">"', '<'.repeat(320_000)],
+    ['many unfinished tags', '<b class="x"'.repeat(100_000)],
+    ['many script starts', '<script>'.repeat(100_000)],
+    ['many tags', '<b>x</b>'.repeat(100_000)],
+  ])('takes one pass over %s', (_case, text) => {
+    expect(timed(() => stripHtmlTags(text))).toBeLessThan(250);
+  });
+
+  it('keeps a "<" that no ">" follows, and all after it, as the text it is', () => {
+    expect(stripHtmlTags('<'.repeat(320_000))).toHaveLength(320_000);
+  });
+});
+
+describe('plainExcerpt', () => {
   it('decodes entities only after the tags are gone, so escaped markup stays text', () => {
     expect(plainExcerpt('<p>Use &lt;img&gt; &amp; more&#8230;</p>')).toBe('Use <img> & more…');
+  });
+
+  it('collapses white space that entities bring', () => {
+    expect(plainExcerpt('<p>Wide&nbsp;&nbsp;&nbsp;gap</p><p>&#10;next</p>')).toBe('Wide gap next');
+  });
+
+  it('reads only the start of a long body, and leaves out a tag cut in two there', () => {
+    const body = `<p>${'word '.repeat(EXCERPT_SOURCE_LENGTH / 5 - 4)}<img src="https://x.example/a.png" alt="A"></p>`;
+    const excerpt = plainExcerpt(body + '<p>more</p>'.repeat(200_000));
+    expect(excerpt).toMatch(/^(word ){100}/);
+    expect(excerpt.length).toBeLessThanOrEqual(EXCERPT_LENGTH);
+    expect(excerpt).not.toContain('<');
+    expect(timed(() => plainExcerpt('<'.repeat(2_000_000)))).toBeLessThan(250);
   });
 });
 

@@ -1,5 +1,6 @@
-import DOMPurify from 'dompurify';
+import createPurifier, { type DOMPurify } from 'dompurify';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { boundPostHtml } from '@/presentation/blog/boundPostHtml';
 import { htmlCustomStyleBuilder } from '@/presentation/blog/htmlCustomStyleBuilder';
 
 const TEXT_TAGS = ['p', 'br', 'hr', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'small', 'sub', 'sup', 'mark'];
@@ -24,9 +25,30 @@ export const isWebAddress = (value: string | null): value is string => {
   }
 };
 
-/** The post's HTML cleaned to the allowed elements and attributes, as a detached fragment. */
+/**
+ * The classes a post keeps: ours for its margins, and WordPress's own block and alignment classes.
+ * Any other class could be one of the app's and lay the post over the page around it.
+ */
+const POST_CLASS = /^(?:no-margin|wp-[\w-]+|align(?:left|right|center|none|wide|full))$/;
+
+let purifier: DOMPurify | undefined;
+
+/** A sanitiser of our own, so that its hook reaches post HTML only. */
+function postPurifier(): DOMPurify {
+  if (purifier) return purifier;
+  purifier = createPurifier(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, attribute) => {
+    if (attribute.attrName !== 'class') return;
+    const kept = attribute.attrValue.split(/\s+/).filter((name) => POST_CLASS.test(name));
+    attribute.attrValue = kept.join(' ');
+    attribute.keepAttr = kept.length > 0;
+  });
+  return purifier;
+}
+
+/** The post's HTML cleaned to the allowed elements, attributes and classes, as a detached fragment. */
 export function sanitizePostHtml(html: string): DocumentFragment {
-  const fragment = DOMPurify.sanitize(html, {
+  const fragment = postPurifier().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^https?:\/\//i,
@@ -108,7 +130,19 @@ function toReact(node: Node, options: PostHtmlOptions, parentTag: string, key: n
   return createElement(tag, { key, className, style }, ...children(element, options, tag));
 }
 
-/** The post's body as React elements: sanitised, walked element by element, never set as raw HTML. */
+export const POST_CUT_NOTE = 'The rest of this post is too long to show here.';
+
+/**
+ * The post's body as React elements: bounded in depth and size, sanitised, walked element by
+ * element, never set as raw HTML. A body cut short ends with a note that says so.
+ */
 export function renderPostHtml(html: string, options: PostHtmlOptions): ReactNode[] {
-  return children(sanitizePostHtml(html), options, 'div');
+  const bounded = boundPostHtml(html);
+  const body = children(sanitizePostHtml(bounded.html), options, 'div');
+  if (bounded.cut) {
+    body.push(
+      createElement('p', { key: 'cut', 'data-testid': 'blog-post-cut', style: { fontStyle: 'italic' } }, POST_CUT_NOTE),
+    );
+  }
+  return body;
 }

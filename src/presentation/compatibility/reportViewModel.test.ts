@@ -83,6 +83,26 @@ describe('the report view model', () => {
     expect(model.person2).toEqual({ person: person('ether', '/documents/p2.jpg'), element: undefined });
   });
 
+  it('leaves out, and logs, the bar and card of a score outside 1 to 5, as stored or as it comes', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const faulty = report(
+      ['Love', 'Work', 'Family', 'Friendship'],
+      [
+        ['Love', 120],
+        ['Work', -60],
+        ['Family', 2e22],
+        ['Friendship', 0],
+      ],
+      { love: '6', work: '-3', family: '1234567890123456789012', friendship: '0' },
+    );
+    const model = reportViewModel(faulty);
+    expect(model.bars).toEqual([]);
+    expect(model.cards).toEqual([]);
+    expect(info).toHaveBeenCalledTimes(8);
+    expect(info.mock.calls.flat().join(' ')).toMatch(/Love.*120/);
+    info.mockRestore();
+  });
+
   it('labels bars with the names as translated now, matched to stored names case aside', () => {
     installTranslations(
       { CompatibilityCategory: { work: 'Job', family: 'Family', friendship: 'Friendship', love: 'Love' } },

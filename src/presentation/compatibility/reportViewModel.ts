@@ -1,4 +1,4 @@
-import { scoreValue } from '@/application/compatibility/compatibilityReport/percentages';
+import { HIGHEST_SCORE, LOWEST_SCORE, scoreValue } from '@/application/compatibility/compatibilityReport/percentages';
 import { CompatibilityCategory } from '@/domain/compatibility/compatibilityCategory';
 import {
   aspectDescription,
@@ -59,28 +59,32 @@ function reportPerson(person: CompatibilityPerson | null): ReportPerson | null {
   return { person, element };
 }
 
-/** The card's percent: the aspect's score as a whole number, times 20; null for any other score. */
+/** The card's percent: the aspect's score as a whole number from 1 to 5, times 20; null for any other score. */
 function cardPercent(report: CompatibilityReport, name: string): number | null {
   const { score } = aspectForCategory(report, name);
   try {
     return scoreValue(score) * 20;
-  } catch {
-    debugLog(`The score for ${name} is not a whole number: ${score}`);
+  } catch (error) {
+    debugLog(`The score for ${name} cannot be shown:`, error);
     return null;
   }
 }
 
+/** A stored percent that a score from 1 to 5 can give. */
+const isShownPercent = (percent: number) =>
+  Number.isInteger(percent) && percent >= LOWEST_SCORE * 20 && percent <= HIGHEST_SCORE * 20;
+
 /**
  * What the report screen and its share pictures show. A category no category matches, or a
- * score that is not a whole number, leaves out its bar or card; the report stays readable.
+ * score that is not a whole number from 1 to 5, leaves out its bar or card; the report stays readable.
  */
 export function reportViewModel(report: CompatibilityReport): ReportViewModel {
   const bars: ReportBar[] = [];
   for (const [name, percent] of report.percentage ?? []) {
     const category = categoryOf(name);
     if (category === null) continue;
-    if (!Number.isInteger(percent)) {
-      debugLog(`The percentage for ${name} is not a whole number: ${percent}`);
+    if (!isShownPercent(percent)) {
+      debugLog(`The percentage for ${name} is not a whole number from 20 to 100: ${percent}`);
       continue;
     }
     bars.push({ category, label: CompatibilityCategory.name(category), percent, colour: categoryColours[category] });

@@ -49,4 +49,20 @@ describe('parseRichText', () => {
   ])('%s', (_case, text, allowed, spans) => {
     expect(parseRichText(text, allowed)).toEqual(spans);
   });
+
+  const n = 20_000;
+  it.each([
+    ['tags left open, then end tags of another name', '<strong>'.repeat(n) + '</em>'.repeat(n), null],
+    [
+      'tags left open among paired ones',
+      '<em>a'.repeat(n) + '<strong>b</strong>'.repeat(n),
+      '<em>a'.repeat(n) + 'b'.repeat(n),
+    ],
+    ['paired tags nested deep with text between', '<strong>a'.repeat(n) + '</strong>'.repeat(n), 'a'.repeat(n)],
+  ])('reads %s in one pass', (_case, text, shown) => {
+    const began = performance.now();
+    const spans = parseRichText(text, STRONG_AND_LINKS);
+    expect(performance.now() - began).toBeLessThan(250);
+    expect(spans.map((span) => span.text).join('')).toBe(shown ?? text);
+  });
 });

@@ -23,38 +23,78 @@ interface TagToken {
   readonly closing: boolean;
 }
 
-/** The tags that open and close in proper nesting; every other `<…>` is plain text. */
+/**
+ * The tags that open and close in proper nesting, in text order; every other `<…>` is plain text.
+ * One pass: each tag is pushed and popped at most once, and the latest open tag of a name is
+ * found through its name's own stack.
+ */
 function pairedTags(text: string): TagToken[] {
-  const paired: TagToken[] = [];
-  const open: TagToken[] = [];
+  const tokens: TagToken[] = [];
+  const paired: boolean[] = [];
+  const open: number[] = [];
+  const openByName = new Map<string, number[]>();
   for (const match of text.matchAll(TAG)) {
-    const token = {
-      start: match.index,
-      end: match.index + match[0].length,
-      name: match[2]!,
-      closing: match[1] === '/',
-    };
-    if (!token.closing) {
-      open.push(token);
+    const index = tokens.length;
+    const name = match[2]!;
+    const closing = match[1] === '/';
+    tokens.push({ start: match.index, end: match.index + match[0].length, name, closing });
+    paired.push(false);
+    const sameName = openByName.get(name);
+    if (!closing) {
+      open.push(index);
+      if (sameName) sameName.push(index);
+      else openByName.set(name, [index]);
       continue;
     }
-    const at = open.map((t) => t.name).lastIndexOf(token.name);
-    if (at < 0) continue;
+    const opening = sameName?.at(-1);
+    if (opening === undefined) continue;
     // Tags opened inside this one and not closed in it stay as written.
-    paired.push(open[at]!, token);
-    open.length = at;
+    let inner = open.pop()!;
+    while (inner !== opening) {
+      openByName.get(tokens[inner]!.name)!.pop();
+      inner = open.pop()!;
+    }
+    sameName!.pop();
+    paired[opening] = true;
+    paired[index] = true;
   }
-  return paired.sort((a, b) => a.start - b.start);
+  return tokens.filter((_token, index) => paired[index]);
 }
 
 const isLink = (name: string): name is LinkTag => name === 'linkApple' || name === 'linkGoogle';
 
-/** The style of text inside `names`: a link wins over strong; unknown or disallowed tags add nothing. */
-function styleOf(names: readonly string[], allowed: readonly RichTag[]): Style {
-  const known = names.filter((n) => (allowed as readonly string[]).includes(n));
-  const link = known.findLast(isLink);
-  if (link) return { kind: 'link', tag: link };
-  return known.includes('strong') ? { kind: 'strong' } : { kind: 'content' };
+/**
+ * The style inside the open paired tags, kept up to date tag by tag: a link wins over strong
+ * (the innermost link when there are several); unknown or disallowed tags add nothing.
+ */
+class StyleStack {
+  private readonly links: LinkTag[] = [];
+  private strong = 0;
+
+  constructor(private readonly allowed: readonly RichTag[]) {}
+
+  private knows(name: string): boolean {
+    return (this.allowed as readonly string[]).includes(name);
+  }
+
+  open(name: string): void {
+    if (!this.knows(name)) return;
+    if (isLink(name)) this.links.push(name);
+    else this.strong++;
+  }
+
+  /** Paired tags nest properly, so a closing tag closes the innermost open one. */
+  close(name: string): void {
+    if (!this.knows(name)) return;
+    if (isLink(name)) this.links.pop();
+    else this.strong--;
+  }
+
+  get style(): Style {
+    const link = this.links.at(-1);
+    if (link) return { kind: 'link', tag: link };
+    return this.strong > 0 ? { kind: 'strong' } : { kind: 'content' };
+  }
 }
 
 const sameStyle = (a: Style, b: Style): boolean =>
@@ -66,10 +106,10 @@ const sameStyle = (a: Style, b: Style): boolean =>
  */
 export function parseRichText(text: string, allowed: readonly RichTag[]): RichSpan[] {
   const spans: RichSpan[] = [];
-  const inside: string[] = [];
+  const inside = new StyleStack(allowed);
   const append = (piece: string) => {
     if (piece === '') return;
-    const style = styleOf(inside, allowed);
+    const style = inside.style;
     const last = spans.at(-1);
     if (last && sameStyle(last, style)) spans[spans.length - 1] = { ...last, text: last.text + piece };
     else spans.push({ ...style, text: piece });
@@ -77,8 +117,8 @@ export function parseRichText(text: string, allowed: readonly RichTag[]): RichSp
   let position = 0;
   for (const token of pairedTags(text)) {
     append(text.slice(position, token.start));
-    if (token.closing) inside.splice(inside.lastIndexOf(token.name), 1);
-    else inside.push(token.name);
+    if (token.closing) inside.close(token.name);
+    else inside.open(token.name);
     position = token.end;
   }
   append(text.slice(position));

@@ -129,6 +129,13 @@ describe('asking for a compatibility report', () => {
       unexpected,
     ],
     [
+      'a score above 5',
+      [image, toggle('Love')],
+      (k) => (k.repository.reportAnswer = success({ ...answer(), love: { score: '6', texts: [] } })),
+      loadedProfile,
+      unexpected,
+    ],
+    [
       'a failed save',
       [image, toggle('Love')],
       (k) => (k.repository.saveAnswer = () => failure(RepositoryFailure.unexpected)),

@@ -88,6 +88,8 @@ export async function installFakeSqliteWorkers(): Promise<FakeSqliteWorkers> {
  * Lets fake time run in steps of 100 ms (and real work such as hashing run between them) until
  * the promise settles or `ms` have passed; answers what it came to.
  */
+const realDelay = (ms: number) => import('node:timers/promises').then((timers) => timers.setTimeout(ms));
+
 export async function outcomeWithin<T>(
   promise: Promise<T>,
   ms: number,
@@ -98,7 +100,8 @@ export async function outcomeWithin<T>(
     (error: unknown) => (seen = { settled: true, error }),
   );
   for (let waited = 0; ; waited += 100) {
-    await new Promise((resolve) => setImmediate(resolve));
+    // Real work (hashing, file reads) goes on in real time between the steps of the fake clock.
+    await realDelay(2);
     if (seen.settled || waited >= ms) return seen;
     await vi.advanceTimersByTimeAsync(100);
   }

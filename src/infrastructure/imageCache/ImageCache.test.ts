@@ -30,7 +30,16 @@ async function setUp(limits: Partial<ImageCacheLimits> = {}, db?: SqlDatabase) {
     now: () => clock++,
   });
   const pathOf = async (url: string) => `/tmp/image_cache/${await addressFileName(url)}`;
-  return { backend, files, index, cache, pathOf };
+  /** The cache of a later run (or another page) on the same files and index. */
+  const nextRun = () =>
+    new ImageCache({
+      http: backend,
+      files,
+      index,
+      limits: { ...DEFAULT_IMAGE_CACHE_LIMITS, ...limits },
+      now: () => clock++,
+    });
+  return { backend, files, index, cache, pathOf, nextRun };
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -63,12 +72,28 @@ describe('ImageCache', () => {
   });
 
   it('treats a row whose file is gone as a miss and fetches again', async () => {
-    const { backend, files, cache, pathOf } = await setUp();
+    const { backend, files, cache, pathOf, nextRun } = await setUp();
     backend.serve(address(1), picture());
     await cache.displayAddress(address(1));
     await files.delete(await pathOf(address(1)));
-    expect(await cache.displayAddress(address(1))).toBe(`memory:${await pathOf(address(1))}`);
+    expect(await nextRun().displayAddress(address(1))).toBe(`memory:${await pathOf(address(1))}`);
     expect(backend.downloads).toHaveLength(2);
+  });
+
+  it('answers a picture shown before in this run from memory, and an evicted one no longer', async () => {
+    const { backend, files, index, cache, pathOf } = await setUp({ maxEntries: 1 });
+    for (const n of [1, 2]) backend.serve(address(n), picture());
+    const shown = await cache.displayAddress(address(1));
+    const find = vi.spyOn(index, 'find');
+    const exists = vi.spyOn(files, 'exists');
+    expect(await cache.displayAddress(address(1))).toBe(shown);
+    expect(find).not.toHaveBeenCalled();
+    expect(exists).not.toHaveBeenCalled();
+
+    await cache.displayAddress(address(2)); // one entry at most: the first picture goes
+    expect(files.files.has(await pathOf(address(1)))).toBe(false);
+    expect(await cache.displayAddress(address(1))).toBe(shown);
+    expect(backend.downloads).toEqual([address(1), address(2), address(1)]);
   });
 
   it('writes no row when the file could not be written', async () => {
@@ -142,13 +167,14 @@ describe('ImageCache', () => {
       const workers = await installFakeSqliteWorkers();
       // The open, the table, the look-up, the row and the eviction's read; then the next look-up hangs.
       workers.plan(['answer', 'answer', 'answer', 'answer', 'answer', 'hang']);
-      const { backend, cache, pathOf } = await setUp({}, new WorkerSqlDatabase('/image_cache.sqlite3'));
+      const { backend, cache, pathOf, nextRun } = await setUp({}, new WorkerSqlDatabase('/image_cache.sqlite3'));
       backend.serve(address(1), picture());
       const kept = `memory:${await pathOf(address(1))}`;
 
       expect((await outcomeWithin(cache.displayAddress(address(1)), 1_000)).value).toBe(kept);
-      expect((await outcomeWithin(cache.displayAddress(address(1)), 5_000)).value).toBe(address(1));
-      expect((await outcomeWithin(cache.displayAddress(address(1)), 1_000)).value).toBe(kept);
+      // Another page, which has not shown the picture yet, asks the database.
+      expect((await outcomeWithin(nextRun().displayAddress(address(1)), 5_000)).value).toBe(address(1));
+      expect((await outcomeWithin(nextRun().displayAddress(address(1)), 1_000)).value).toBe(kept);
       expect(backend.downloads).toEqual([address(1)]);
       expect(workers.started).toHaveLength(2);
     });

@@ -42,6 +42,8 @@ export class ImageCache implements IImageCache {
   private readonly now: () => number;
   /** One fetch per address at a time, however many views ask. */
   private readonly inFlight = new Map<string, Promise<string | null>>();
+  /** What each address already shown in this run is shown from; an evicted picture leaves it. */
+  private readonly shown = new Map<string, string>();
 
   constructor(private readonly deps: ImageCacheDeps) {
     this.limits = deps.limits ?? DEFAULT_IMAGE_CACHE_LIMITS;
@@ -50,6 +52,11 @@ export class ImageCache implements IImageCache {
 
   displayAddress(address: string): Promise<string | null> {
     if (!isDownloadableAddress(address)) return Promise.resolve(null);
+    const known = this.shown.get(address);
+    if (known) {
+      this.noteUse(address);
+      return Promise.resolve(known);
+    }
     let answer = this.inFlight.get(address);
     if (!answer) {
       answer = this.resolve(address).finally(() => this.inFlight.delete(address));
@@ -72,13 +79,10 @@ export class ImageCache implements IImageCache {
         hasKeptDownload(this.deps.files, path),
       ]);
       if (entry && fileThere && entry.file === path) {
-        // The use is noted on the side; the picture need not wait for it.
-        this.deps.index
-          .touch(address, this.now())
-          .catch((error: unknown) => debugLog('Noting a picture use failed:', error));
-        return await this.deps.files.displayUrl(path);
+        this.noteUse(address);
+        return this.remember(address, await this.deps.files.displayUrl(path));
       }
-      return await this.fetchAndKeep(address, path);
+      return this.remember(address, await this.fetchAndKeep(address, path));
     } catch (error) {
       if (error instanceof DownloadRefusedError) {
         debugLog('A picture was refused:', error.message);
@@ -87,6 +91,18 @@ export class ImageCache implements IImageCache {
       debugLog('A picture could not be cached; showing it uncached:', error);
       return address;
     }
+  }
+
+  /** The use is noted on the side; the picture need not wait for it. */
+  private noteUse(address: string): void {
+    this.deps.index
+      .touch(address, this.now())
+      .catch((error: unknown) => debugLog('Noting a picture use failed:', error));
+  }
+
+  private remember(address: string, displayUrl: string): string {
+    this.shown.set(address, displayUrl);
+    return displayUrl;
   }
 
   private async fetchAndKeep(address: string, path: string): Promise<string> {
@@ -129,6 +145,7 @@ export class ImageCache implements IImageCache {
       }
       // Only a file of the cache's own naming is ever deleted; a row naming anything else (an old
       // or corrupted row) just goes. The file goes first: a row left without its file is a miss.
+      this.shown.delete(entry.url);
       if (await this.isOwnFile(entry)) await this.deps.files.delete(entry.file).catch(() => {});
       await this.deps.index.remove(entry.url);
     }

@@ -104,6 +104,18 @@ describe('FunFactScreen', () => {
     expect(shares()).toHaveLength(1);
   });
 
+  it('shares the picture it drew a second after showing without looking for its file again', async () => {
+    const { files, open, share, drawn } = setUp();
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(1_100));
+    expect(drawn).toHaveLength(1);
+    const exists = vi.spyOn(files, 'exists');
+    await share();
+    expect(exists).not.toHaveBeenCalled();
+    expect(drawn).toHaveLength(1);
+    expect(shares()).toMatchObject([{ readyPicturePath: fact.shareImagePath }]);
+  });
+
   it('opens no dialog when the picture cannot be drawn', async () => {
     const { open, share } = setUp({ fails: true });
     open();

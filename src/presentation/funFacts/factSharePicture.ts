@@ -10,10 +10,13 @@ const CAPTURE_DELAY_MS = 1_000;
 /**
  * The fact's share picture: drawn from the laid-out share layout into its file one second after
  * the page's first frame, or at once when sharing finds no file. One capture runs at a time and a
- * share waits for a running one, so it never takes a half-written picture.
+ * share waits for a running one, so it never takes a half-written picture; once this page's own
+ * capture is written, a share takes it without looking for the file again.
  */
 export function useFactSharePicture(layout: RefObject<HTMLElement | null>, fact: FunFactReady) {
   const running = useRef<Promise<void> | null>(null);
+  /** The path whose picture this page has drawn and written whole: Share takes it as it is. */
+  const drawn = useRef<string | null>(null);
   const files = useService(FileStoreToken);
   const renderer = useService(SharePictureRendererToken);
   const { shareImagePath } = fact;
@@ -23,8 +26,10 @@ export function useFactSharePicture(layout: RefObject<HTMLElement | null>, fact:
       (running.current ??= (async () => {
         const element = layout.current;
         if (!element) throw new Error('The share layout is not on the page');
+        drawn.current = null;
         const png = await renderer.render(element, window.devicePixelRatio || 1);
         await files.write(shareImagePath, png);
+        drawn.current = shareImagePath;
       })().finally(() => {
         running.current = null;
       })),
@@ -48,7 +53,7 @@ export function useFactSharePicture(layout: RefObject<HTMLElement | null>, fact:
   const picture = useCallback(async (): Promise<string | null> => {
     try {
       await running.current?.catch(() => {});
-      if (!(await files.exists(shareImagePath))) await capture();
+      if (drawn.current !== shareImagePath && !(await files.exists(shareImagePath))) await capture();
       return shareImagePath;
     } catch (error) {
       debugLog('The share picture could not be made:', error);

@@ -32,11 +32,21 @@ const TEST_BLOG_PACKAGES = [
   },
 ];
 
+/**
+ * On Debian, whether dpkg has the package installed: a removed package can leave some of its
+ * files behind (and settings that name files it took away). Elsewhere nothing is known: true.
+ */
+function installedByDpkg(name) {
+  const status = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
+  if (status.error) return true;
+  return status.status === 0 && status.stdout.trim() === 'install ok installed';
+}
+
 /** The names of the missing packages, Chromium first (unless CHROMIUM_PATH names a browser). */
 export function missingPackages(env = process.env) {
   const missing = [];
   if (!findChromium(env).path && !env.CHROMIUM_PATH) missing.push('chromium');
-  for (const { name, present } of TEST_BLOG_PACKAGES) if (!present()) missing.push(name);
+  for (const { name, present } of TEST_BLOG_PACKAGES) if (!present() || !installedByDpkg(name)) missing.push(name);
   return missing;
 }
 

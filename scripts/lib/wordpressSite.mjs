@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chownSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { isPortOpen, ROOT } from './services.mjs';
 import { commandPath, WORDPRESS_PACKAGE } from './systemPackages.mjs';
@@ -52,7 +52,7 @@ function runStep(part, command, args, { input, env = {}, log = () => {} } = {}) 
     const why = result.error.code === 'ENOENT' ? 'is not installed' : `could not run: ${result.error.message}`;
     throw new SiteError(part, `${command} ${why}`);
   }
-  if (result.status !== 0) throw new SiteError(part, `${command} ${args[0] ?? ''} exited with code ${result.status}`);
+  if (result.status !== 0) throw new SiteError(part, `${basename(command)} exited with code ${result.status}`);
   return result.stdout.toString();
 }
 
@@ -174,9 +174,15 @@ export class WordPressSite {
     const picturesDir = join(SITE_DIR, 'pictures');
     for (const dir of [publicDir, picturesDir]) mkdirSync(dir, { recursive: true });
 
-    runStep('MariaDB', commandPath('mariadb-install-db'), ['--user=mysql', `--datadir=${dataDir}`, '--skip-test-db'], {
-      log,
-    });
+    // --no-defaults (first, as it must be): the machine's own MariaDB settings play no part.
+    runStep(
+      'MariaDB',
+      commandPath('mariadb-install-db'),
+      ['--no-defaults', '--user=mysql', `--datadir=${dataDir}`, '--skip-test-db'],
+      {
+        log,
+      },
+    );
     const socket = join(runDir, 'mysqld.sock');
     const mariadb = spawnGroup(
       commandPath('mariadbd'),

@@ -17,10 +17,7 @@ import { NotificationPermissionToken } from './platform/tokens';
 import { AppWidget } from './presentation/core/AppWidget';
 import { AppErrorBoundary } from './presentation/core/AppErrorBoundary';
 import { preloadPage } from './presentation/routes/pagePreloads';
-import { whenIdle } from './platform/scheduling/whenIdle';
 import { setStateHolderCodeLoader } from './presentation/core/stateHolderCode';
-
-const INTRO_PRELOAD_AT_THE_LATEST_MS = 1_000;
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
@@ -36,10 +33,9 @@ async function main(): Promise<void> {
   configureInjection();
   setStateHolderCodeLoader(loadStateHolderCode);
   loadTranslations();
-  // The splash leads to the overview or the intro; the overview's code loads at once.
+  // The splash leads to one of these two; their code loads at once.
   preloadPage('OverviewScreenRoute');
-  // A new user's start waits for the sign-in anyway; a returning user's has the overview to draw first.
-  void whenIdle(INTRO_PRELOAD_AT_THE_LATEST_MS).then(() => preloadPage('IntroVoiceRoute'));
+  preloadPage('IntroVoiceRoute');
   // Not awaited: a returning user's overview shows from the stored state while Firebase starts.
   // Whatever needs the sign-in waits for it; a failed start is tried again by the next caller.
   void step('Firebase', initializeFirebase);

@@ -41,6 +41,9 @@ class RecordingProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.closedNow = true;
     super.close();
   }
+  show(state: ProfileState): void {
+    this.emit(state);
+  }
 }
 
 const post: BlogPost = {
@@ -120,6 +123,29 @@ describe('OverviewScreen', () => {
     await waitFor(() => expect(selectedTab(overviewPage(0))).toBe('Compatibility'));
     fireEvent.click(within(overviewPage(0)).getByRole('button', { name: 'Blog' }));
     await waitFor(() => expect(selectedTab(overviewPage(0))).toBe('Blog'));
+  });
+
+  it('draws the profile tab first, a chosen tab at once, and the others once the profile has had its time', async () => {
+    const { overviewPage, shown } = setUp([OverviewScreenRoute('a')]);
+    await shown();
+    const page = overviewPage(0);
+    expect(within(page).queryByText('Blog tab', { ignore: false })).toBeNull();
+    expect(within(page).queryByText('Compatibility tab', { ignore: false })).toBeNull();
+    fireEvent.click(within(page).getByRole('button', { name: 'Compatibility' }));
+    expect(await within(page).findByText('Compatibility tab', { ignore: false })).toBeInTheDocument();
+    expect(within(page).queryByText('Blog tab', { ignore: false })).toBeNull();
+    // This profile holder never answers: the other tabs come a short while later all the same.
+    expect(await within(page).findByText('Blog tab', { ignore: false }, { timeout: 4_000 })).toBeInTheDocument();
+  });
+
+  it('draws the other tabs soon after the profile has been shown', async () => {
+    const { overviewPage, profiles, shown } = setUp([OverviewScreenRoute('a')]);
+    await shown();
+    const started = performance.now();
+    act(() => profiles[0]!.show({ kind: 'loadFailed', failMessage: 'No connection.' }));
+    expect(await within(overviewPage(0)).findByText('Blog tab', { ignore: false })).toBeInTheDocument();
+    // Well before the two seconds at the latest.
+    expect(performance.now() - started).toBeLessThan(1_800);
   });
 
   it('refuses the back action', async () => {

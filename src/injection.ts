@@ -24,6 +24,7 @@ import {
 } from '@/domain/tokens';
 import { ShareHelperToken } from '@/presentation/tokens';
 import { locator, type Token } from './shared/ServiceLocator';
+import { loadOnce } from './shared/loadOnce';
 import type * as StateHolders from './stateHolders';
 import { BackendApiToken } from '@/infrastructure/tokens';
 import {
@@ -115,18 +116,11 @@ function createFileStore() {
 // contact) are registered with the rest, but their code loads with the first page that shows one.
 type StateHolderCode = typeof StateHolders;
 let stateHolderCode: StateHolderCode | undefined;
-let loadingStateHolderCode: Promise<StateHolderCode> | undefined;
 
 /** Loads that code; a load that failed (offline) is tried again at the next call. */
-export function loadStateHolderCode(): Promise<unknown> {
-  return (loadingStateHolderCode ??= import('./stateHolders').then(
-    (code) => (stateHolderCode = code),
-    (error: unknown) => {
-      loadingStateHolderCode = undefined;
-      throw error;
-    },
-  ));
-}
+export const loadStateHolderCode: () => Promise<unknown> = loadOnce(() =>
+  import('./stateHolders').then((code) => (stateHolderCode = code)),
+);
 
 function holders(): StateHolderCode {
   if (!stateHolderCode) throw new Error('A state holder was looked up before its code had loaded');

@@ -1,4 +1,5 @@
 import { debugLog } from '@/shared/debugLog';
+import { loadOnce } from '@/shared/loadOnce';
 
 /**
  * Per method of the service: `true`, so a call rejects when the service's code does not arrive,
@@ -14,16 +15,13 @@ type Methods<T> = {
  * A load that fails (a chunk that did not arrive) is tried again at the next call.
  */
 export function loadOnFirstUse<T extends object>(load: () => Promise<T>, methods: Methods<T>): T {
-  let loading: Promise<T> | undefined;
+  const loaded = loadOnce(load);
   const service: Record<string, unknown> = {};
   for (const [name, withoutCode] of Object.entries(methods) as [string, true | ((...a: unknown[]) => unknown)][]) {
     service[name] = async (...args: unknown[]) => {
       let real: T;
       try {
-        real = await (loading ??= load().catch((error: unknown) => {
-          loading = undefined;
-          throw error;
-        }));
+        real = await loaded();
       } catch (error) {
         if (withoutCode === true) throw error;
         debugLog(`The code for ${name} did not arrive:`, error);

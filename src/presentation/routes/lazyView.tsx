@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { loadOnce } from '@/shared/loadOnce';
 
 const preloads = new Map<ComponentType<never>, () => Promise<unknown>>();
 
@@ -9,20 +10,11 @@ const preloads = new Map<ComponentType<never>, () => Promise<unknown>>();
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
   let lazyComponent: ComponentType<P> | undefined;
-  const once = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        lazyComponent = undefined; // React keeps a lazy component's failure for good
-        throw error;
-      },
-    ));
+  const once = loadOnce(
+    () => load().then((component) => (loaded = component)),
+    () => (lazyComponent = undefined), // React keeps a lazy component's failure for good
+  );
   const lazyOnce = () => (lazyComponent ??= lazy(async () => ({ default: await once() })));
   function LazyView(props: P) {
     // Chosen once per view, so it is never swapped for another component type later.
